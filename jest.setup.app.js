@@ -1,0 +1,13 @@
+/* eslint-env jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// jest-expo leaves the app config empty; expo-linking's createURL needs the scheme.
+const Constants = require('expo-constants').default;
+Constants.expoConfig = { ...(Constants.expoConfig || {}), name: 'tavu', slug: 'tavu', scheme: 'vezidur' };
