@@ -2,25 +2,10 @@
 // and node (the reference backend and the browser journeys).
 const expoPreset = require('jest-expo/jest-preset');
 
-const allowList = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
-  'react-redux',
-  '@reduxjs/toolkit',
-  'redux',
-  'redux-persist',
-  'immer',
-  'reselect',
-  '@stripe',
-  '@shopify/flash-list',
-].join('|');
+// jest-expo's allow-list of packages to transform, plus those of ours that ship untranspiled code.
+const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
+const extraAllowed = 'react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@stripe|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-drawer-layout|react-native-safe-area-context';
+const appIgnore = [expoIgnore.replace('(?!(', `(?!(${extraAllowed}|`), ...otherIgnores];
 
 module.exports = {
   projects: [
@@ -30,7 +15,7 @@ module.exports = {
       roots: ['<rootDir>/app', '<rootDir>/services', '<rootDir>/screens', '<rootDir>/ui', '<rootDir>/platform'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.app.js'],
-      transformIgnorePatterns: [`node_modules/(?!(${allowList})/)`],
+      transformIgnorePatterns: appIgnore,
     },
     {
       displayName: 'node',

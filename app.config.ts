@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings reach the app as EXPO_PUBLIC_* variables, which Expo inlines at build time.
+const config: ExpoConfig = {
+  name: 'tavu',
+  slug: 'tavu',
+  version: '2.0.1',
+  scheme: 'vezidur',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu' },
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu',
+    adaptiveIcon: {
+      backgroundColor: '#FB326C',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  },
+  web: { output: 'single', favicon: './assets/favicon.png', name: 'tavu' },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    'expo-asset',
+  ],
+  updates: { checkAutomatically: 'ON_LOAD' },
+  runtimeVersion: { policy: 'appVersion' },
+};
+
+export default config;

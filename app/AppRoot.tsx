@@ -1,0 +1,70 @@
+import { useFonts } from '@expo-google-fonts/signika/useFonts';
+import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../platform/alert';
+import { watchForUpdates } from '../platform/updates';
+import { config, insecureServiceAddresses } from '../services/config';
+import { Text } from '../ui/Text';
+import { theme, ThemeContext } from '../ui/theme';
+import AppNavigator from './navigation/AppNavigator';
+import { runStartupWork } from './startup';
+import { persistor, store } from './store';
+
+const insecure = insecureServiceAddresses(config());
+if (insecure.length > 0 && __DEV__) console.warn('Service addresses without https:', insecure.join(', '));
+
+/** A release build stops here rather than talk to a service in the clear. */
+function InsecureConfiguration() {
+  return (
+    <View style={styles.stop}>
+      <Text category="h6">This build cannot start</Text>
+      <Text style={styles.stopText}>
+        Its service addresses must use https: {insecure.join(', ')}
+      </Text>
+    </View>
+  );
+}
+
+function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts({ 'Signika-Regular': Signika_400Regular });
+
+  useEffect(() => {
+    runStartupWork();
+    return watchForUpdates();
+  }, []);
+
+  if (insecure.length > 0 && !__DEV__) return <InsecureConfiguration />;
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <StatusBar barStyle="dark-content" translucent backgroundColor="#ffffff" />
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
+              {/* Until the font is in, text would reflow; an error falls back to the system font. */}
+              {fontsLoaded || fontError ? <AppNavigator /> : null}
+              <AlertHost />
+              <Toast />
+            </ThemeContext.Provider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stopText: { marginTop: 8, textAlign: 'center' },
+});

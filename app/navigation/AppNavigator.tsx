@@ -1,0 +1,80 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
+import { linking } from './linking';
+import { placeholderFor } from './Placeholder';
+import { tabs, type TabSpec } from './routes';
+import { screens } from './screens';
+
+const Tab = createBottomTabNavigator();
+
+const BAR_HEIGHT = 50;
+
+function TabStack({ spec }: { spec: TabSpec }) {
+  const Stack = useMemo(() => createNativeStackNavigator(), []);
+  return (
+    <Stack.Navigator initialRouteName={spec.stack[0]} screenOptions={{ headerShown: false }}>
+      {spec.stack.map((name, i) => (
+        <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderFor(name, i === 0)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// Built once: React Navigation needs stable components per tab.
+const stackOf = Object.fromEntries(
+  tabs.map((spec) => {
+    const Component = () => <TabStack spec={spec} />;
+    Component.displayName = `${spec.name}Stack`;
+    return [spec.name, Component];
+  }),
+);
+
+/** The bar shows only while a tab's stack is at its initial route. */
+function tabOptions(spec: TabSpec, route: RouteProp<Record<string, object | undefined>, string>): BottomTabNavigationOptions {
+  if (spec.name === 'Category') categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
+  const top = getFocusedRouteNameFromRoute(route) ?? spec.stack[0];
+  const visible = top === spec.stack[0];
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarAccessibilityLabel: spec.label,
+    tabBarActiveTintColor: '#FB326C',
+    tabBarInactiveTintColor: '#8F9BB3',
+    tabBarIcon: ({ color }) => <Icon name={spec.icon} size={26} color={color} />,
+    tabBarStyle: visible ? styles.bar : styles.hidden,
+  };
+}
+
+export default function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'tavu' }}>
+      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        {tabs.map((spec) => (
+          <Tab.Screen
+            key={spec.name}
+            name={spec.name}
+            component={stackOf[spec.name]}
+            options={({ route }) => tabOptions(spec, route)}
+            listeners={({ navigation }) => ({
+              // Choosing the tab already shown changes nothing.
+              tabPress: (e) => {
+                if (navigation.isFocused()) e.preventDefault();
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8, backgroundColor: '#ffffff' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,41 @@
+import { CommonActions, createNavigationContainerRef, TabActions } from '@react-navigation/native';
+
+import { resolveNavigate, resolvePopToTop, resolvePush, type Resolution, type TabsState } from './resolve';
+import type { Params, RouteName, TabName } from './routes';
+
+export const navigationRef = createNavigationContainerRef();
+
+function apply({ state, selectTab }: Resolution): void {
+  if (state) navigationRef.dispatch(CommonActions.reset(state as never));
+  if (selectTab) navigationRef.dispatch(TabActions.jumpTo(selectTab));
+}
+
+function rootState(): TabsState | null {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as unknown as TabsState) : null;
+}
+
+/** navigate(name, parameters) with the app's three-step resolution. */
+export function navigate(name: RouteName | TabName, params?: Params): void {
+  const tabs = rootState();
+  if (tabs) apply(resolveNavigate(tabs, name, params));
+}
+
+/** Always a new screen on top of the current stack. */
+export function push(name: RouteName, params?: Params): void {
+  const tabs = rootState();
+  if (tabs) apply(resolvePush(tabs, name, params));
+}
+
+/** A tab's stack back at its initial route, whether or not the tab was shown. */
+export function popTabToTop(tab: TabName): void {
+  const tabs = rootState();
+  const state = tabs && resolvePopToTop(tabs, tab);
+  if (state) apply({ state });
+}
+
+export interface StackHandle {
+  popToTop(): void;
+}
+
+/** The Category tab's stack, for "Return to shop"; set once the tab bar is first laid out. */
+export const categoryStackHandle: { current: StackHandle | null } = { current: null };

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+// The screen of each route. Routes not listed show a placeholder with their name.
+export const screens: Partial<Record<RouteName, ComponentType>> = {};

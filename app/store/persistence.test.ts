@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GET_ALL_PRODUCTS } from './actions';
+
+// Each test builds a fresh store over the shared (mocked) device storage.
+async function freshStore() {
+  let created!: typeof import('./index');
+  jest.isolateModules(() => {
+    created = require('./index');
+  });
+  await waitFor(() => created.persistor.getState().bootstrapped);
+  return created;
+}
+
+async function waitFor(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!check()) throw new Error('timed out');
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+it('writes the slices under "root" and restores them at the next start', async () => {
+  const first = await freshStore();
+  first.store.dispatch({ type: GET_ALL_PRODUCTS, payload: [{ _id: 'p1', name: 'Kanga' }] });
+  await first.persistor.flush();
+
+  const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
+  expect(JSON.parse(saved.products)).toEqual({ 0: { _id: 'p1', name: 'Kanga' } });
+
+  const second = await freshStore();
+  expect(second.store.getState().products).toEqual({ 0: { _id: 'p1', name: 'Kanga' } });
+  expect(second.store.getState().sellers).toEqual({});
+});
+
+it.each([
+  ['not JSON at all', '{{{'],
+  ['a slice that is not JSON', JSON.stringify({ products: '{oops', sellers: '{}' })],
+])('starts with empty slices from a corrupt copy (%s) and keeps working', async (_, copy) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.setItem('persist:root', copy);
+  const { store, persistor } = await freshStore();
+  expect(store.getState().products).toEqual({});
+  store.dispatch({ type: GET_ALL_PRODUCTS, payload: [{ _id: 'p2' }] });
+  await persistor.flush();
+  expect(store.getState().products).toEqual({ 0: { _id: 'p2' } });
+});

@@ -1,0 +1,60 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+// react-native-web's Alert does nothing, so the web draws a box of its own.
+interface Box {
+  id: number;
+  title: string;
+  message?: string;
+}
+
+let queue: Box[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+export function showAlert(title: string, message?: string): void {
+  queue = [...queue, { id: nextId++, title, message }];
+  emit();
+}
+
+function dismiss() {
+  queue = queue.slice(1);
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AlertHost() {
+  const boxes = useSyncExternalStore(subscribe, () => queue);
+  const box = boxes[0];
+  if (!box) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{box.title}</Text>
+          {box.message ? <Text style={styles.message}>{box.message}</Text> : null}
+          <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 300, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#222' },
+  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
+  buttonText: { color: '#FB326C', fontWeight: 'bold', fontSize: 15 },
+});

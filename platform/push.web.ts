@@ -1,0 +1,2 @@
+/** Push notifications are not offered on the web. */
+export async function configurePush(): Promise<void> {}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+/** Which Android status-bar colour a screen takes. */
+export type ScreenKind = 'tab' | 'detail' | 'support';
+
+const barColour: Record<ScreenKind, string> = { tab: colors.pendwa, detail: colors.green, support: '#000000' };
+
+export interface HeaderProps {
+  title?: ReactNode;
+  /** Shown on every screen that is not a tab's first. */
+  onBack?: () => void;
+  left?: ReactNode;
+  right?: ReactNode;
+  kind?: ScreenKind;
+}
+
+/** The header every screen draws for itself. */
+export function Header({ title, onBack, left, right, kind = 'detail' }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor={barColour[kind]} />
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+            <Icon name="arrow-ios-back-outline" size={30} />
+          </Pressable>
+        ) : null}
+        {left}
+      </View>
+      <View style={styles.middle}>
+        {typeof title === 'string' ? (
+          <Text category="h6" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8, backgroundColor: '#ffffff' },
+  side: { minWidth: 40, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
+  title: { fontWeight: 'bold' },
+});

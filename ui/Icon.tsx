@@ -1,0 +1,29 @@
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { iconData, type IconName } from './iconData';
+
+export type { IconName };
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  opacity?: number;
+}
+
+const parts = { path: Path, circle: Circle, rect: Rect, ellipse: Ellipse } as const;
+
+/** An outline icon by its name ("home-outline", "arrow-ios-back-outline", …). */
+export function Icon({ name, size = 24, width, height, color = '#222B45', opacity }: IconProps) {
+  const shapes = iconData[name] ?? [];
+  return (
+    <Svg width={width ?? size} height={height ?? size} viewBox="0 0 24 24" fill={color} opacity={opacity}>
+      {shapes.map(([kind, props], i) => {
+        const Part = parts[kind] as unknown as React.ComponentType<Record<string, string | number>>;
+        return <Part key={i} {...props} />;
+      })}
+    </Svg>
+  );
+}

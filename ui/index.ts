@@ -1,0 +1,10 @@
+export { Button } from './Button';
+export { colors } from './colors';
+export { dateText } from './date';
+export { Header } from './Header';
+export { Icon, type IconName } from './Icon';
+export { monthName, monthNames } from './months';
+export { priceText } from './price';
+export { hiddenDialog, resultMessage, StatusDialog, waitDialog, type DialogSettings } from './StatusDialog';
+export { Text } from './Text';
+export { mapping, theme, ThemeContext, useTheme } from './theme';
