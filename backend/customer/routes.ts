@@ -1,0 +1,214 @@
+// The customer service: accounts, sign-in tokens, passwords, addresses and favourites.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context, RateLimitRule } from '../context';
+import { badRequest, conflict, HttpError, notFound, unauthorized } from '../lib/http';
+import { address, dateText, has, id, integer, NATIONAL_PHONE, object, text } from '../lib/validate';
+import { RateLimiter } from './ratelimit';
+import { hashPassword, newToken, randomId, tokenHash, verifyPassword } from './secrets';
+
+const SESSION_MS = 30 * 24 * 3600 * 1000;
+const RESET_MS = 10 * 60 * 1000;
+const MAX_ADDRESSES = 100;
+const MAX_FAVORITES = 1000;
+const PASSWORD = { min: 6, max: 128 };
+
+type Kind = 'session' | 'reset';
+
+interface CustomerRow {
+  id: string; name: string; phone: number; email: string | null; birthday: string | null; nin: string | null;
+  password_hash: string; cart_id: string;
+}
+
+export function registerCustomer(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const base = '/v1/api/customer';
+  const limiter = new RateLimiter();
+
+  const issue = (customerId: string, kind: Kind): string => {
+    const token = newToken();
+    const ttl = kind === 'session' ? SESSION_MS : RESET_MS;
+    db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(Date.now());
+    db.prepare('INSERT INTO tokens (hash, customer_id, kind, expires_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), customerId, kind, Date.now() + ttl);
+    return token;
+  };
+
+  // "Basic <token>"; a device without a token sends the word null, which is refused like any unknown token.
+  const authenticate = (req: FastifyRequest, kinds: Kind[]): { customer: CustomerRow; hash: string; kind: Kind } => {
+    const m = /^Basic (\S+)$/.exec(req.headers.authorization ?? '');
+    if (!m) throw unauthorized();
+    const hash = tokenHash(m[1]);
+    const row = db.prepare('SELECT customer_id, kind, expires_at FROM tokens WHERE hash = ?').get(hash) as
+      | { customer_id: string; kind: Kind; expires_at: number }
+      | undefined;
+    if (!row || row.expires_at < Date.now() || !kinds.includes(row.kind)) throw unauthorized('token refused');
+    const customer = db.prepare('SELECT * FROM customers WHERE id = ?').get(row.customer_id) as CustomerRow;
+    return { customer, hash, kind: row.kind };
+  };
+
+  const customerRecord = (c: CustomerRow) => ({
+    _id: c.id,
+    name: c.name,
+    phone: c.phone,
+    ...(c.email !== null ? { email: c.email } : {}),
+    ...(c.birthday !== null ? { birthday: c.birthday } : {}),
+    ...(c.nin !== null ? { nin: c.nin } : {}),
+    address: db.prepare('SELECT id AS _id, jina, simu, mkoa, wilaya, kata, mtaa FROM addresses WHERE customer_id = ? ORDER BY seq').all(c.id),
+    cart: c.cart_id,
+    favorites: favorites(c.id),
+  });
+
+  const favorites = (customerId: string) =>
+    (db.prepare('SELECT product_id FROM favorites WHERE customer_id = ? ORDER BY seq').all(customerId) as Array<{ product_id: string }>).map(
+      (r) => r.product_id,
+    );
+
+  const byPhone = (phone: number) => db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as CustomerRow | undefined;
+
+  // Counts the attempt against the number and the caller's address; refuses with 429 past either limit.
+  const limit = (reply: FastifyReply, req: FastifyRequest, name: string, rule: RateLimitRule, phone: string | number | null) => {
+    const keys: Array<[string, number]> = [[`${name}:ip:${req.ip}`, rule.perAddress]];
+    if (phone !== null) keys.push([`${name}:phone:${phone}`, rule.perNumber]);
+    if (keys.some(([k, n]) => limiter.blocked(k, n, rule.windowMs))) {
+      reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
+      throw new HttpError(429, 'too many attempts, try again later');
+    }
+    return () => keys.forEach(([k]) => limiter.hit(k, rule.windowMs));
+  };
+
+  const phoneOf = (body: Record<string, unknown>) => integer(body, 'phone', NATIONAL_PHONE);
+
+  app.post(`${base}/register`, async (req, reply) => {
+    const body = object(req.body);
+    const phoneRaw = typeof body.phone === 'number' ? body.phone : null;
+    const count = limit(reply, req, 'register', ctx.rateLimits.register, phoneRaw);
+    count();
+    const name = text(body, 'name', { max: 100 });
+    const phone = phoneOf(body);
+    text(body, 'password', PASSWORD);
+    const birthday = has(body, 'birthday') ? dateText(body, 'birthday') : '2010-01-01';
+    if (byPhone(phone)) throw conflict('this number is already registered');
+    const passwordHash = await hashPassword(body.password as string);
+    const customerId = randomId();
+    const cartId = randomId();
+    db.transaction(() => {
+      if (byPhone(phone)) throw conflict('this number is already registered');
+      db.prepare('INSERT INTO carts (id, customer_id, total_cost) VALUES (?, ?, 0)').run(cartId, customerId);
+      db.prepare(
+        'INSERT INTO customers (id, name, phone, birthday, password_hash, cart_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(customerId, name, phone, birthday, passwordHash, cartId, new Date().toISOString());
+    })();
+    return reply.code(201).send({ token: issue(customerId, 'session') });
+  });
+
+  app.post(`${base}/signin`, async (req, reply) => {
+    const body = object(req.body);
+    const phone = phoneOf(body);
+    if (typeof body.password !== 'string' || body.password.length === 0 || body.password.length > PASSWORD.max) {
+      throw badRequest('password must be a text');
+    }
+    // only failed attempts count, so a customer signing in often is never locked out
+    const countFailure = limit(reply, req, 'signin', ctx.rateLimits.signin, phone);
+    const customer = byPhone(phone);
+    const ok = await verifyPassword(body.password, customer?.password_hash);
+    if (!ok || !customer) {
+      countFailure();
+      throw unauthorized('wrong number or password');
+    }
+    return { token: issue(customer.id, 'session') };
+  });
+
+  app.get(`${base}/me`, async (req) => ({ data: customerRecord(authenticate(req, ['session']).customer) }));
+
+  app.get<{ Params: { phone: string } }>(`${base}/phone/:phone`, async (req, reply) => {
+    const p = req.params.phone;
+    const customer = /^\d{1,10}$/.test(p) ? byPhone(Number(p)) : undefined;
+    if (!customer) throw notFound('customer');
+    // whether the number is registered, and nothing about the account
+    return reply.code(200).send({ registered: true });
+  });
+
+  app.put(`${base}/update`, async (req, reply) => {
+    const { customer } = authenticate(req, ['session']);
+    const body = object(req.body);
+    const a = address(body.address);
+    const count = (db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?').get(customer.id) as { n: number }).n;
+    if (count >= MAX_ADDRESSES) throw badRequest('too many addresses');
+    db.prepare(
+      `INSERT INTO addresses (id, customer_id, seq, jina, simu, mkoa, wilaya, kata, mtaa)
+       VALUES (?, ?, (SELECT coalesce(max(seq), -1) + 1 FROM addresses WHERE customer_id = ?), ?, ?, ?, ?, ?, ?)`,
+    ).run(randomId(), customer.id, customer.id, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa);
+    return reply.code(202).send({ data: customerRecord(customer) });
+  });
+
+  app.put(`${base}/updateOthers`, async (req, reply) => {
+    const { customer } = authenticate(req, ['session']);
+    const body = object(req.body);
+    const changes: Record<string, string | number> = {};
+    if (has(body, 'phone')) changes.phone = phoneOf(body);
+    if (has(body, 'name')) changes.name = text(body, 'name', { max: 100 });
+    if (has(body, 'email')) changes.email = text(body, 'email', { max: 200, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ });
+    if (has(body, 'birthday')) changes.birthday = dateText(body, 'birthday');
+    if (Object.keys(changes).length === 0) throw badRequest('nothing to update');
+    db.transaction(() => {
+      if (changes.phone !== undefined) {
+        const other = byPhone(changes.phone as number);
+        if (other && other.id !== customer.id) throw conflict('this number is already registered');
+      }
+      // column names come from the fixed list above, never from the body
+      for (const [column, value] of Object.entries(changes)) {
+        db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(value, customer.id);
+      }
+    })();
+    const updated = db.prepare('SELECT * FROM customers WHERE id = ?').get(customer.id) as CustomerRow;
+    return reply.code(202).send({ data: customerRecord(updated) });
+  });
+
+  // The caller proves nothing about owning the number (the app checks the SMS code
+  // itself), so the token given here can only set a new password, for ten minutes.
+  app.get<{ Params: { phone: string } }>(`${base}/token_phone/:phone`, async (req, reply) => {
+    const p = req.params.phone;
+    if (!/^\d{1,10}$/.test(p)) throw badRequest('phone must be a number');
+    const phone = Number(p);
+    limit(reply, req, 'token_phone', ctx.rateLimits.tokenPhone, phone)();
+    const customer = byPhone(phone);
+    if (!customer) return reply.code(202).send({ message: 'number not registered' });
+    return reply.code(200).send({ token: issue(customer.id, 'reset') });
+  });
+
+  app.put(`${base}/password`, async (req) => {
+    const auth = authenticate(req, ['session', 'reset']);
+    const body = object(req.body);
+    text(body, 'password', PASSWORD);
+    const passwordHash = await hashPassword(body.password as string);
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, auth.customer.id);
+      // every other token of the account stops working: a reset signs out all devices,
+      // a change keeps only the session that made it
+      db.prepare('DELETE FROM tokens WHERE customer_id = ? AND NOT (hash = ? AND kind = ?)').run(auth.customer.id, auth.hash, 'session');
+    })();
+    return { message: 'password changed' };
+  });
+
+  app.get(`${base}/favorites`, async (req) => favorites(authenticate(req, ['session']).customer.id));
+
+  app.put(`${base}/favorites/add`, async (req, reply) => {
+    const { customer } = authenticate(req, ['session']);
+    const productId = id(object(req.body), 'productId');
+    if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId)) throw notFound('product');
+    const list = favorites(customer.id);
+    if (!list.includes(productId)) {
+      if (list.length >= MAX_FAVORITES) throw badRequest('too many favourites');
+      db.prepare(
+        'INSERT INTO favorites (customer_id, product_id, seq) VALUES (?, ?, (SELECT coalesce(max(seq), -1) + 1 FROM favorites WHERE customer_id = ?))',
+      ).run(customer.id, productId, customer.id);
+    }
+    return reply.code(202).send(favorites(customer.id));
+  });
+
+  app.put(`${base}/favorites/remove`, async (req, reply) => {
+    const { customer } = authenticate(req, ['session']);
+    const productId = id(object(req.body), 'productId');
+    db.prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?').run(customer.id, productId);
+    return reply.code(202).send(favorites(customer.id));
+  });
+}

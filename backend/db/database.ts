@@ -1,0 +1,115 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type DB = Database.Database;
+
+// Each entry moves the schema one version forward; the database's user_version
+// records how far it has come, so an existing file is only ever migrated forward.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE categories (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, image TEXT NOT NULL, position INTEGER NOT NULL
+  );
+  CREATE TABLE sellers (
+    id TEXT PRIMARY KEY, first_name TEXT NOT NULL, last_name TEXT NOT NULL, phone_number TEXT NOT NULL UNIQUE,
+    email TEXT, region TEXT, profile_photo TEXT, joined_date TEXT NOT NULL, is_verified INTEGER NOT NULL,
+    active INTEGER NOT NULL, aina TEXT, soko_id TEXT, social_networks TEXT NOT NULL, position INTEGER NOT NULL
+  );
+  CREATE TABLE products (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, price INTEGER NOT NULL, description TEXT NOT NULL,
+    category_id TEXT NOT NULL REFERENCES categories(id), seller_id TEXT NOT NULL REFERENCES sellers(id),
+    images TEXT NOT NULL, shipping TEXT, promoted INTEGER NOT NULL DEFAULT 0, position INTEGER NOT NULL
+  );
+  CREATE INDEX products_category ON products(category_id, position);
+  CREATE INDEX products_seller ON products(seller_id, position);
+  CREATE TABLE ads (id TEXT PRIMARY KEY, card_img TEXT NOT NULL, position INTEGER NOT NULL);
+
+  CREATE TABLE customers (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, phone INTEGER NOT NULL UNIQUE, email TEXT, birthday TEXT,
+    nin TEXT, password_hash TEXT NOT NULL, cart_id TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  CREATE TABLE addresses (
+    id TEXT PRIMARY KEY, customer_id TEXT NOT NULL REFERENCES customers(id), seq INTEGER NOT NULL,
+    jina TEXT NOT NULL, simu INTEGER NOT NULL, mkoa TEXT NOT NULL, wilaya TEXT NOT NULL, kata TEXT NOT NULL, mtaa TEXT NOT NULL
+  );
+  CREATE INDEX addresses_customer ON addresses(customer_id, seq);
+  CREATE TABLE favorites (
+    customer_id TEXT NOT NULL REFERENCES customers(id), product_id TEXT NOT NULL, seq INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, product_id)
+  );
+  -- only the SHA-256 of a token is kept; the token itself exists only in the answer that issued it
+  CREATE TABLE tokens (
+    hash TEXT PRIMARY KEY, customer_id TEXT NOT NULL REFERENCES customers(id), kind TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX tokens_customer ON tokens(customer_id);
+
+  CREATE TABLE carts (id TEXT PRIMARY KEY, customer_id TEXT, total_cost INTEGER NOT NULL DEFAULT 0);
+  CREATE TABLE cart_items (
+    cart_id TEXT NOT NULL REFERENCES carts(id), product_id TEXT NOT NULL, cost INTEGER NOT NULL,
+    seller_id TEXT, seq INTEGER NOT NULL, PRIMARY KEY (cart_id, product_id)
+  );
+
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY, order_no INTEGER NOT NULL UNIQUE, user_id TEXT NOT NULL REFERENCES customers(id),
+    items TEXT NOT NULL, total_cost REAL NOT NULL, address TEXT NOT NULL, is_paid INTEGER NOT NULL DEFAULT 0,
+    payment_method TEXT, seller_id TEXT, completed INTEGER NOT NULL DEFAULT 0, created_time TEXT NOT NULL,
+    deleted INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX orders_user ON orders(user_id, order_no);
+
+  CREATE TABLE card_tokens (
+    id TEXT PRIMARY KEY, brand TEXT NOT NULL, last4 TEXT NOT NULL, exp_month INTEGER NOT NULL, exp_year INTEGER NOT NULL,
+    declined INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+  );
+  CREATE TABLE charges (
+    id TEXT PRIMARY KEY, amount INTEGER NOT NULL, token_id TEXT NOT NULL, brand TEXT NOT NULL, last4 TEXT NOT NULL,
+    created_at TEXT NOT NULL, order_id TEXT
+  );
+  CREATE TABLE transactions (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL, type TEXT NOT NULL, amount REAL NOT NULL, completed INTEGER NOT NULL,
+    ref TEXT NOT NULL UNIQUE, created_time TEXT NOT NULL
+  );
+
+  CREATE TABLE sms (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, message_id TEXT NOT NULL, sender TEXT NOT NULL, recipient TEXT NOT NULL,
+    text TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  `,
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+export function openDatabase(file: string): DB {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: DB): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > MIGRATIONS.length) {
+    throw new Error(`database schema version ${current} is newer than this backend (${MIGRATIONS.length})`);
+  }
+  for (let v = current; v < MIGRATIONS.length; v++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[v]);
+      db.pragma(`user_version = ${v + 1}`);
+    })();
+  }
+}
+
+export function getMeta(db: DB, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function setMeta(db: DB, key: string, value: string): void {
+  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+}

@@ -1,0 +1,40 @@
+// npm run backend: serve every service on one port until SIGINT/SIGTERM.
+// npm run backend:reset: delete the database file, so the next start seeds afresh.
+import fs from 'node:fs';
+import { DEFAULT_DB, startBackend } from './server';
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--reset-only')) {
+    const file = process.env.TAVU_DB ?? DEFAULT_DB;
+    if (file === ':memory:') return;
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    console.log(`Removed ${file}; the next start seeds a fresh database.`);
+    return;
+  }
+  const backend = await startBackend();
+  console.log(`tavu backend listening on ${backend.url}`);
+  console.log(`  catalogue  ${backend.url}/api`);
+  console.log(`  customer   ${backend.url}/v1/api/customer`);
+  console.log(`  SMS inbox  ${backend.url}/sms/inbox`);
+  console.log(`  card sandbox ${backend.url}/sandbox`);
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    backend.close().then(
+      () => process.exit(0),
+      (err) => {
+        console.error(err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

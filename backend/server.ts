@@ -1,0 +1,152 @@
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { openDatabase, type DB } from './db/database';
+import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT } from './seed/seed';
+import { registerCatalogue } from './catalogue/routes';
+import { registerCustomer } from './customer/routes';
+import { registerSms } from './sms/gateway';
+import { registerCards } from './cards/sandbox';
+import { renderPicture } from './images/pictures';
+import { HttpError } from './lib/http';
+import type { Context, RateLimits } from './context';
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  publicUrl?: string;
+  seedProducts?: number;
+  quiet?: boolean;
+  // sign-in, registration and reset-token limits; tests lower them
+  rateLimits?: Partial<RateLimits>;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DB = path.join(REPO_ROOT, 'backend', 'data', 'tavu.db');
+
+const MINUTES = 60 * 1000;
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  register: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 60 },
+  signin: { windowMs: 15 * MINUTES, perNumber: 10, perAddress: 100 },
+  tokenPhone: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 30 },
+};
+
+function envInt(name: string): number | undefined {
+  const v = process.env[name];
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v);
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  return n;
+}
+
+export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+
+  // The browser app runs on another origin. Tokens travel in a header, never in
+  // cookies, so allowing every origin exposes nothing a page could not send anyway.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+    reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // One line per request: method, path without its query, status, time. No bodies,
+  // headers or query values, so no token, password or code reaches the log.
+  if (!quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      const pathOnly = req.url.split('?')[0];
+      process.stdout.write(`${new Date().toISOString()} ${req.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
+    });
+  }
+
+  // An empty body is no body: the cart's clear and an order's deletion send none,
+  // sometimes still with a JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = (body as string).trim();
+    if (textBody === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new HttpError(400, 'body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+    let status = err.statusCode ?? 500;
+    if ((err as FastifyError).code === 'FST_ERR_CTP_BODY_TOO_LARGE') status = 400;
+    if (status >= 500) {
+      process.stderr.write(`error: ${err.message}\n`);
+      return reply.code(500).send({ error: 'internal error' });
+    }
+    return reply.code(status).send({ error: err.message });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'not found' }));
+
+  app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (req, reply) => {
+    const name = req.params.name.replace(/\.png$/, '');
+    const png = renderPicture(req.params.kind, name);
+    if (!png) return reply.code(404).send({ error: 'not found' });
+    reply.header('Cache-Control', 'public, max-age=86400');
+    return reply.type('image/png').send(png);
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  registerCatalogue(app, ctx);
+  registerCustomer(app, ctx);
+  registerSms(app, ctx);
+  registerCards(app, ctx);
+  return app;
+}
+
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const port = opts.port ?? envInt('PORT') ?? 4000;
+  const host = opts.host ?? process.env.HOST ?? '127.0.0.1';
+  const dbPath = opts.dbPath ?? process.env.TAVU_DB ?? DEFAULT_DB;
+  const seedProducts = opts.seedProducts ?? envInt('SEED_PRODUCTS') ?? DEFAULT_PRODUCT_COUNT;
+  const quiet = opts.quiet ?? false;
+
+  const db = openDatabase(dbPath);
+  if (!isSeeded(db)) seedDatabase(db, seedProducts);
+
+  let base = '';
+  const ctx: Context = {
+    db,
+    base: () => base,
+    smsUser: process.env.EXPO_PUBLIC_SMS_USER || 'tavu-sandbox',
+    smsPassword: process.env.EXPO_PUBLIC_SMS_PASSWORD || 'sandbox-only-password',
+    rateLimits: { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
+  };
+  const app = buildApp(db, ctx, quiet);
+  try {
+    await app.listen({ port, host });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  base = (opts.publicUrl ?? process.env.PUBLIC_URL ?? `http://localhost:${actualPort}`).replace(/\/+$/, '');
+  const url = `http://${host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? 'localhost' : host}:${actualPort}`;
+
+  let closed = false;
+  return {
+    url,
+    port: actualPort,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}
