@@ -1,4 +1,3 @@
-/* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -7,7 +6,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// jest-expo leaves the app config empty; expo-linking's createURL needs the scheme.
-const Constants = require('expo-constants').default;
-Constants.expoConfig = { ...(Constants.expoConfig || {}), name: 'tavu', slug: 'tavu', scheme: 'vezidur' };

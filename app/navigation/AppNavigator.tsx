@@ -1,26 +1,47 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/Icon';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
 import { linking } from './linking';
 import { placeholderFor } from './Placeholder';
-import { tabs, type TabSpec } from './routes';
+import { type RouteName, tabs, type TabSpec } from './routes';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator();
 
 const BAR_HEIGHT = 50;
 
+// Each route's screen inside a marker view, so tests (and screen readers' tools) can tell
+// which route is showing whatever the screen draws.
+const marked = new Map<string, ComponentType>();
+function screenFor(name: RouteName, first: boolean): ComponentType {
+  const id = `${name}:${first}`;
+  let component = marked.get(id);
+  if (!component) {
+    const Screen = screens[name] ?? placeholderFor(name, first);
+    const Marked = () => (
+      <View style={styles.fill} testID={`screen-${name}`}>
+        <Screen />
+      </View>
+    );
+    Marked.displayName = `Route(${name})`;
+    marked.set(id, Marked);
+    component = Marked;
+  }
+  return component;
+}
+
 function TabStack({ spec }: { spec: TabSpec }) {
   const Stack = useMemo(() => createNativeStackNavigator(), []);
   return (
     <Stack.Navigator initialRouteName={spec.stack[0]} screenOptions={{ headerShown: false }}>
       {spec.stack.map((name, i) => (
-        <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderFor(name, i === 0)} />
+        <Stack.Screen key={name} name={name} component={screenFor(name, i === 0)} />
       ))}
     </Stack.Navigator>
   );
@@ -36,7 +57,11 @@ const stackOf = Object.fromEntries(
 );
 
 /** The bar shows only while a tab's stack is at its initial route. */
-function tabOptions(spec: TabSpec, route: RouteProp<Record<string, object | undefined>, string>): BottomTabNavigationOptions {
+function tabOptions(
+  spec: TabSpec,
+  route: RouteProp<Record<string, object | undefined>, string>,
+  bottomInset: number,
+): BottomTabNavigationOptions {
   if (spec.name === 'Category') categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
   const top = getFocusedRouteNameFromRoute(route) ?? spec.stack[0];
   const visible = top === spec.stack[0];
@@ -47,11 +72,12 @@ function tabOptions(spec: TabSpec, route: RouteProp<Record<string, object | unde
     tabBarActiveTintColor: '#FB326C',
     tabBarInactiveTintColor: '#8F9BB3',
     tabBarIcon: ({ color }) => <Icon name={spec.icon} size={26} color={color} />,
-    tabBarStyle: visible ? styles.bar : styles.hidden,
+    tabBarStyle: visible ? [styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }] : styles.hidden,
   };
 }
 
 export default function AppNavigator() {
+  const insets = useSafeAreaInsets();
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'tavu' }}>
       <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
@@ -60,7 +86,7 @@ export default function AppNavigator() {
             key={spec.name}
             name={spec.name}
             component={stackOf[spec.name]}
-            options={({ route }) => tabOptions(spec, route)}
+            options={({ route }) => tabOptions(spec, route, insets.bottom)}
             listeners={({ navigation }) => ({
               // Choosing the tab already shown changes nothing.
               tabPress: (e) => {
@@ -75,6 +101,7 @@ export default function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8, backgroundColor: '#ffffff' },
+  bar: { borderTopWidth: 0, elevation: 8, backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
+  fill: { flex: 1 },
 });

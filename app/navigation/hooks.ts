@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { navigate, push } from './controller';
 import type { Params, RouteName, TabName } from './routes';
@@ -18,7 +18,7 @@ export interface AppNavigation {
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
   return useMemo(
     () => ({
       navigate,
@@ -37,6 +37,8 @@ export function useAppNavigation(): AppNavigation {
 /** Runs on every focus of the screen, its first display included. */
 export function useDidFocus(onFocus: () => void): void {
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useEffect(() => {
+    latest.current = onFocus;
+  });
   useFocusEffect(useCallback(() => latest.current(), []));
 }

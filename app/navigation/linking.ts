@@ -34,8 +34,17 @@ const config = {
   ),
 };
 
+// Expo's own prefix (exp://… in Expo Go) needs a manifest that test runs don't have.
+function expoPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [Linking.createURL('/'), 'vezidur://'],
+  prefixes: [...expoPrefixes(), 'vezidur://'],
   config: config as never,
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options) as AnyState | undefined;

@@ -6,6 +6,8 @@ import { GET_ALL_PRODUCTS } from './actions';
 async function freshStore() {
   let created!: typeof import('./index');
   jest.isolateModules(() => {
+    // A fresh module instance is a fresh app start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     created = require('./index');
   });
   await waitFor(() => created.persistor.getState().bootstrapped);

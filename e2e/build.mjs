@@ -1,0 +1,44 @@
+// Builds the web app for the browser journeys, its service addresses pointed at a
+// test backend on a port that is free now; the journeys start that backend there.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'dist-e2e');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_CATALOGUE_URL: `${base}/api`,
+  EXPO_PUBLIC_CUSTOMER_URL: `${base}/v1/api/customer`,
+  EXPO_PUBLIC_SMS_URL: `${base}/sms`,
+  EXPO_PUBLIC_CARD_SANDBOX_URL: `${base}/sandbox`,
+};
+const expo = join(root, 'node_modules', '.bin', 'expo');
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+mkdirSync(out, { recursive: true });
+writeFileSync(join(out, 'e2e.json'), JSON.stringify({ backendPort: port }));
+console.log(`web build for the journeys in ${out}, backend expected on ${base}`);

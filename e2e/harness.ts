@@ -1,0 +1,90 @@
+// Starts what a journey needs (the reference backend on an in-memory database, the
+// web build behind a single-page fallback, Debian's chromium at phone size) and
+// stops all of it afterwards, whatever happened.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import handler from 'serve-handler';
+
+import { startBackend, type RunningBackend } from '../backend/server';
+
+const root = join(__dirname, '..');
+const dist = join(root, 'dist-e2e');
+export const artifacts = join(__dirname, 'artifacts');
+
+export interface Stack {
+  page: Page;
+  context: BrowserContext;
+  /** The web app's address, e.g. http://127.0.0.1:41234 */
+  appUrl: string;
+  backend: RunningBackend;
+  /** A phone-sized screenshot under e2e/artifacts/. */
+  screenshot(name: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function serveBuild(): Promise<Server> {
+  const server = createServer((req, res) => {
+    handler(req, res, { public: dist, rewrites: [{ source: '**', destination: '/index.html' }] });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export async function startStack(): Promise<Stack> {
+  const manifest = join(dist, 'e2e.json');
+  if (!existsSync(manifest)) throw new Error('No web build for the journeys: run `node e2e/build.mjs` first');
+  const { backendPort } = JSON.parse(readFileSync(manifest, 'utf8')) as { backendPort: number };
+  mkdirSync(artifacts, { recursive: true });
+
+  const cleanups: (() => Promise<unknown>)[] = [];
+  const stop = async () => {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  };
+  try {
+    const backend = await startBackend({ port: backendPort, host: '127.0.0.1', dbPath: ':memory:', quiet: true });
+    cleanups.push(() => backend.close());
+
+    const web = await serveBuild();
+    cleanups.push(() => new Promise((r) => web.close(r)));
+    const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+
+    const browser: Browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    cleanups.push(() => browser.close());
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+
+    return {
+      page,
+      context,
+      appUrl,
+      backend,
+      screenshot: async (name) => {
+        await page.screenshot({ path: join(artifacts, `${name}.png`) });
+      },
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
