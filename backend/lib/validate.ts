@@ -15,12 +15,13 @@ export function has(body: Body, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
 }
 
-export function text(body: Body, key: string, opts: { min?: number; max?: number; pattern?: RegExp } = {}): string {
+// Trimmed unless `raw` is set (message texts are kept exactly as sent).
+export function text(body: Body, key: string, opts: { min?: number; max?: number; pattern?: RegExp; raw?: boolean } = {}): string {
   const v = body[key];
   const { min = 1, max = 200 } = opts;
   if (typeof v !== 'string') throw badRequest(`${key} must be a text`);
-  const t = v.trim();
-  if (t.length < min || v.length > max) throw badRequest(`${key} must have ${min} to ${max} characters`);
+  const t = opts.raw ? v : v.trim();
+  if (t.trim().length < min || v.length > max) throw badRequest(`${key} must have ${min} to ${max} characters`);
   if (opts.pattern && !opts.pattern.test(t)) throw badRequest(`${key} has the wrong form`);
   return t;
 }

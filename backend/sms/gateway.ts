@@ -57,7 +57,7 @@ export function registerSms(app: FastifyInstance, ctx: Context): void {
     const body = object(req.body);
     const from = text(body, 'from', { max: 20 });
     const to = text(body, 'to', { max: 20 });
-    const message = text(body, 'text', { max: 1600 });
+    const message = text(body, 'text', { max: 1600, raw: true });
     return deliver(ctx.db, from, to, message);
   });
 

@@ -1,0 +1,211 @@
+import { client, ADDRESS, type Client } from '../test-helpers';
+import { DEMO_CUSTOMER, DEMO_IDS } from '../seed/seed';
+
+let c: Client;
+const base = '/v1/api/customer';
+beforeAll(async () => {
+  c = await client();
+});
+afterAll(() => c.backend.close());
+
+const me = async (token: string | null) => c.call('GET', `${base}/me`, token === null ? {} : { token });
+
+describe('accounts', () => {
+  it('registers with 201 and a token, an empty cart, and refuses the same number with 409', async () => {
+    const r = await c.call('POST', `${base}/register`, { body: { name: 'Juma Bakari', phone: 688000111, password: 'siri123', birthday: '2010-01-01' } });
+    expect(r.status).toBe(201);
+    expect(r.body.token.length).toBeGreaterThanOrEqual(43);
+    const data = (await me(r.body.token)).body.data;
+    expect(data).toEqual({ _id: expect.any(String), name: 'Juma Bakari', phone: 688000111, birthday: '2010-01-01', address: [], cart: expect.any(String), favorites: [] });
+    expect((await c.call('GET', `/api/cart/${data.cart}`)).body.data).toMatchObject({ items: [], totalItems: 0 });
+    expect((await c.call('POST', `${base}/register`, { body: { name: 'Other', phone: 688000111, password: 'siri123' } })).status).toBe(409);
+  });
+
+  it('signs in with number and password, refusing a wrong password or number with 401', async () => {
+    const token = await c.signIn();
+    expect((await me(token)).body.data).toMatchObject({ _id: DEMO_IDS.customer, name: DEMO_CUSTOMER.name, phone: DEMO_CUSTOMER.phone, cart: DEMO_IDS.cart });
+    expect((await c.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: 'wrong-one' } })).status).toBe(401);
+    expect((await c.call('POST', `${base}/signin`, { body: { phone: 699999999, password: DEMO_CUSTOMER.password } })).status).toBe(401);
+  });
+
+  it.each([
+    ['no header', null],
+    ['Basic null', 'null'],
+    ['an unknown token', 'A'.repeat(43)],
+  ])('refuses /me with %s', async (_, token) => {
+    expect((await me(token)).status).toBe(401);
+  });
+
+  it('gives the demo customer addresses from the region table, favourites and a cart', async () => {
+    const data = (await me(await c.signIn())).body.data;
+    expect(data.address.length).toBeGreaterThanOrEqual(2);
+    expect(data.address.every((a: any) => a._id && a.mkoa === 'Dar es salaam' && typeof a.simu === 'number')).toBe(true);
+    expect(data.favorites.length).toBeGreaterThan(0);
+    expect(data.nin).toEqual(expect.any(String));
+  });
+
+  it.each([
+    [String(DEMO_CUSTOMER.phone), 200],
+    ['699999999', 404],
+    ['abc', 404],
+  ])('looks up /phone/%s with %i', async (phone, status) => {
+    expect((await c.call('GET', `${base}/phone/${phone}`)).status).toBe(status);
+  });
+
+  it('adds an address (given an _id) with 202 and changes profile fields with 202', async () => {
+    const token = await c.register(688000222);
+    expect((await c.call('PUT', `${base}/update`, { token, body: { address: ADDRESS } })).status).toBe(202);
+    const r = await c.call('PUT', `${base}/updateOthers`, { token, body: { name: 'Neema Said', email: 'neema@example.co.tz', birthday: '1999-8-21', phone: 688000223 } });
+    expect(r.status).toBe(202);
+    const data = (await me(token)).body.data;
+    expect(data.address).toEqual([{ _id: expect.any(String), ...ADDRESS }]);
+    expect(data).toMatchObject({ name: 'Neema Said', email: 'neema@example.co.tz', birthday: '1999-8-21', phone: 688000223 });
+    expect((await c.call('PUT', `${base}/updateOthers`, { token, body: { phone: DEMO_CUSTOMER.phone } })).status).toBe(409);
+  });
+
+  it.each([
+    ['/update', { address: { ...ADDRESS, simu: null } }],
+    ['/update', { address: { ...ADDRESS, kata: 42 } }],
+    ['/update', { address: { ...ADDRESS, jina: '' } }],
+    ['/update', { address: { ...ADDRESS, mtaa: 'x'.repeat(100_000) } }],
+    ['/update', {}],
+    ['/updateOthers', {}],
+    ['/updateOthers', { phone: null }],
+    ['/updateOthers', { phone: '688000224' }],
+    ['/updateOthers', { phone: 12345 }],
+    ['/updateOthers', { name: 'x'.repeat(1000) }],
+    ['/updateOthers', { email: 'not-an-address' }],
+    ['/updateOthers', { birthday: '2020-2-30' }],
+  ])('refuses PUT %s with %j, storing nothing', async (path, body) => {
+    const token = await c.signIn();
+    const before = (await me(token)).body.data;
+    expect((await c.call('PUT', `${base}${path}`, { token, body })).status).toBe(400);
+    expect((await me(token)).body.data).toEqual(before);
+  });
+
+  it.each([
+    ['name missing', { phone: 688000301, password: 'siri123' }],
+    ['phone null', { name: 'Abc', phone: null, password: 'siri123' }],
+    ['phone as text', { name: 'Abc', phone: '688000302', password: 'siri123' }],
+    ['phone of eight digits', { name: 'Abc', phone: 68800030, password: 'siri123' }],
+    ['short password', { name: 'Abc', phone: 688000303, password: '12345' }],
+    ['huge name', { name: 'x'.repeat(100_000), phone: 688000304, password: 'siri123' }],
+  ])('refuses a registration with %s, creating no account', async (_, body) => {
+    expect((await c.call('POST', `${base}/register`, { body })).status).toBe(400);
+    if (typeof body.phone === 'number') expect((await c.call('GET', `${base}/phone/${body.phone}`)).status).toBe(404);
+  });
+
+  it.each(['/me', '/favorites'])('refuses GET %s with a bad header form', async (path) => {
+    expect((await c.call('GET', `${base}${path}`, { headers: { Authorization: 'Bearer something' } })).status).toBe(401);
+  });
+});
+
+describe('favourites', () => {
+  it('lists, adds and removes with 202', async () => {
+    const token = await c.register(688000401);
+    const [p, q] = (await c.call('GET', '/api/products/pagination?pagination=2')).body;
+    expect((await c.call('PUT', `${base}/favorites/add`, { token, body: { productId: p._id } })).status).toBe(202);
+    expect((await c.call('PUT', `${base}/favorites/add`, { token, body: { productId: q._id } })).status).toBe(202);
+    expect((await c.call('PUT', `${base}/favorites/add`, { token, body: { productId: p._id } })).status).toBe(202);
+    expect((await c.call('GET', `${base}/favorites`, { token })).body).toEqual([p._id, q._id]);
+    expect((await c.call('PUT', `${base}/favorites/remove`, { token, body: { productId: p._id } })).status).toBe(202);
+    expect((await c.call('GET', `${base}/favorites`, { token })).body).toEqual([q._id]);
+    expect((await me(token)).body.data.favorites).toEqual([q._id]);
+  });
+
+  it.each([
+    ['add', { productId: 'nope' }, 404],
+    ['add', { productId: 7 }, 400],
+    ['add', {}, 400],
+    ['remove', { productId: ['a'] }, 400],
+  ])('PUT /favorites/%s with %j answers %i', async (op, body, status) => {
+    const token = await c.signIn();
+    expect((await c.call('PUT', `${base}/favorites/${op}`, { token, body })).status).toBe(status);
+  });
+
+  it.each(['add', 'remove'])('refuses /favorites/%s without a token', async (op) => {
+    expect((await c.call('PUT', `${base}/favorites/${op}`, { token: 'null', body: { productId: 'x' } })).status).toBe(401);
+  });
+});
+
+describe('passwords', () => {
+  it('changes the password with the stored token (200), signing other devices out', async () => {
+    const phone = 688000501;
+    const first = await c.register(phone, 'old-secret');
+    const second = await c.signIn(phone, 'old-secret');
+    expect((await c.call('PUT', `${base}/password`, { token: first, body: { password: 'new-secret' } })).status).toBe(200);
+    expect((await me(first)).status).toBe(200);
+    expect((await me(second)).status).toBe(401);
+    expect((await c.call('POST', `${base}/signin`, { body: { phone, password: 'old-secret' } })).status).toBe(401);
+    await c.signIn(phone, 'new-secret');
+  });
+
+  it('gives a reset token for a registered number (200) that only sets a password, once', async () => {
+    const phone = 688000502;
+    await c.register(phone, 'old-secret');
+    const r = await c.call('GET', `${base}/token_phone/${phone}`);
+    expect(r.status).toBe(200);
+    const reset = r.body.token;
+    expect((await me(reset)).status).toBe(401);
+    expect((await c.call('PUT', `${base}/update`, { token: reset, body: { address: ADDRESS } })).status).toBe(401);
+    expect((await c.call('GET', `${base}/favorites`, { token: reset })).status).toBe(401);
+    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'reset-secret' } })).status).toBe(200);
+    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'again-secret' } })).status).toBe(401);
+    await c.signIn(phone, 'reset-secret');
+  });
+
+  it('answers 202 for an unregistered number', async () => {
+    const r = await c.call('GET', `${base}/token_phone/699999998`);
+    expect(r.status).toBe(202);
+    expect(r.body.token).toBeUndefined();
+  });
+
+  it.each([
+    ['no password', {}],
+    ['a short one', { password: '12345' }],
+    ['a number', { password: 123456 }],
+  ])('refuses a new password with %s', async (_, body) => {
+    const token = await c.signIn();
+    expect((await c.call('PUT', `${base}/password`, { token, body })).status).toBe(400);
+  });
+
+  it('refuses a password change with Basic null', async () => {
+    expect((await c.call('PUT', `${base}/password`, { token: 'null', body: { password: 'whatever1' } })).status).toBe(401);
+  });
+});
+
+describe('rate limits', () => {
+  const rule = { windowMs: 60_000, perNumber: 2, perAddress: 4 };
+  let limited: Client;
+  beforeAll(async () => {
+    limited = await client({ rateLimits: { register: rule, signin: rule, tokenPhone: rule } });
+  });
+  afterAll(() => limited.backend.close());
+
+  it('limits reset tokens per number, then per address, with 429', async () => {
+    const ask = (phone: number) => limited.call('GET', `${base}/token_phone/${phone}`);
+    expect((await ask(DEMO_CUSTOMER.phone)).status).toBe(200);
+    expect((await ask(DEMO_CUSTOMER.phone)).status).toBe(200);
+    expect((await ask(DEMO_CUSTOMER.phone)).status).toBe(429);
+    expect((await ask(699000001)).status).toBe(202);
+    expect((await ask(699000002)).status).toBe(202);
+    const blocked = await ask(699000003);
+    expect(blocked.status).toBe(429);
+    expect(blocked.headers.get('retry-after')).toBeTruthy();
+  });
+
+  it('limits failed sign-ins per number without locking out on successes', async () => {
+    const signin = (password: string) => limited.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password } });
+    for (let i = 0; i < 3; i++) expect((await signin(DEMO_CUSTOMER.password)).status).toBe(200);
+    expect((await signin('wrong-1')).status).toBe(401);
+    expect((await signin('wrong-2')).status).toBe(401);
+    expect((await signin(DEMO_CUSTOMER.password)).status).toBe(429);
+  });
+
+  it('limits registrations per number', async () => {
+    const reg = () => limited.call('POST', `${base}/register`, { body: { name: 'Abc', phone: 699000010, password: 'siri123' } });
+    expect((await reg()).status).toBe(201);
+    expect((await reg()).status).toBe(409);
+    expect((await reg()).status).toBe(429);
+  });
+});

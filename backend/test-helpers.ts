@@ -1,0 +1,48 @@
+// Shared by the backend's HTTP tests: a backend on an ephemeral port and a small client.
+import { startBackend, type BackendOptions, type RunningBackend } from './server';
+import { DEMO_CUSTOMER } from './seed/seed';
+
+export interface Answer<T = any> { status: number; body: T; headers: Headers }
+
+export interface Client {
+  backend: RunningBackend;
+  call<T = any>(method: string, path: string, opts?: { body?: unknown; token?: string | null; headers?: Record<string, string> }): Promise<Answer<T>>;
+  signIn(phone?: number, password?: string): Promise<string>;
+  register(phone: number, password?: string): Promise<string>;
+}
+
+export async function client(opts: BackendOptions = {}): Promise<Client> {
+  const backend = await startBackend({ port: 0, dbPath: ':memory:', quiet: true, ...opts });
+  const call: Client['call'] = async (method, path, o = {}) => {
+    const headers: Record<string, string> = { ...o.headers };
+    if (o.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (o.token !== undefined) headers.Authorization = `Basic ${o.token}`;
+    const res = await fetch(backend.url + path, {
+      method,
+      headers,
+      body: o.body === undefined ? undefined : typeof o.body === 'string' ? o.body : JSON.stringify(o.body),
+    });
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: keep the text (HTML pages, pictures)
+    }
+    return { status: res.status, body: body as any, headers: res.headers };
+  };
+  const signIn = async (phone = DEMO_CUSTOMER.phone, password = DEMO_CUSTOMER.password) => {
+    const r = await call('POST', '/v1/api/customer/signin', { body: { phone, password } });
+    if (r.status !== 200) throw new Error(`sign-in answered ${r.status}`);
+    return r.body.token as string;
+  };
+  const register = async (phone: number, password = 'secret1') => {
+    const r = await call('POST', '/v1/api/customer/register', { body: { name: 'Test Customer', phone, password, birthday: '2010-01-01' } });
+    if (r.status !== 201) throw new Error(`register answered ${r.status}`);
+    return r.body.token as string;
+  };
+  return { backend, call, signIn, register };
+}
+
+export const SMS_AUTH = `Basic ${Buffer.from('tavu-sandbox:sandbox-only-password').toString('base64')}`;
+export const ADDRESS = { jina: 'Asha Said', simu: 710101010, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block 4' };
