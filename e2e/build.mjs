@@ -1,7 +1,7 @@
 // Builds the web app for the browser journeys, its service addresses pointed at a
 // test backend on a port that is free now; the journeys start that backend there.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,12 +33,19 @@ const env = {
   EXPO_PUBLIC_CARD_SANDBOX_URL: `${base}/sandbox`,
 };
 const expo = join(root, 'node_modules', '.bin', 'expo');
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+// Built aside and moved into place, so a journey never serves a half-written build.
+const staging = `${out}.tmp-${process.pid}`;
+// --clear: the service addresses are inlined at transform time, so cached modules would keep an old port.
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', staging, '--clear'], {
   cwd: root,
   env,
   stdio: ['ignore', 'inherit', 'inherit'],
 });
-if (result.status !== 0) process.exit(result.status ?? 1);
-mkdirSync(out, { recursive: true });
-writeFileSync(join(out, 'e2e.json'), JSON.stringify({ backendPort: port }));
+if (result.status !== 0) {
+  rmSync(staging, { recursive: true, force: true });
+  process.exit(result.status ?? 1);
+}
+writeFileSync(join(staging, 'e2e.json'), JSON.stringify({ backendPort: port }));
+rmSync(out, { recursive: true, force: true });
+renameSync(staging, out);
 console.log(`web build for the journeys in ${out}, backend expected on ${base}`);
