@@ -13,10 +13,10 @@ async function main(): Promise<void> {
   }
   const backend = await startBackend();
   console.log(`tavu backend listening on ${backend.url}`);
-  console.log(`  catalogue  ${backend.url}/api`);
-  console.log(`  customer   ${backend.url}/v1/api/customer`);
-  console.log(`  SMS inbox  ${backend.url}/sms/inbox`);
-  console.log(`  card sandbox ${backend.url}/sandbox`);
+  console.log(`  catalogue     ${backend.url}/api`);
+  console.log(`  customer      ${backend.url}/v1/api/customer`);
+  console.log(`  SMS gateway   ${backend.url}/sms  (inbox: ${backend.url}/sms/inbox)`);
+  console.log(`  card sandbox  ${backend.url}/sandbox`);
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;

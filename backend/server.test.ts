@@ -56,13 +56,16 @@ describe('HTTP conventions', () => {
     expect((await c.call('GET', '/v1/api/customer/phone/677999999')).status).toBe(404);
   });
 
-  it('builds picture addresses from PUBLIC_URL', async () => {
-    const other = await startBackend({ port: 0, dbPath: ':memory:', quiet: true, publicUrl: 'http://192.168.1.20:4000/' });
+  it('builds picture addresses from PUBLIC_URL, and seeds the same catalogue every time', async () => {
+    const publicUrl = 'http://192.168.1.20:4000/';
+    const [one, two] = await Promise.all([1, 2].map(() => startBackend({ port: 0, dbPath: ':memory:', quiet: true, publicUrl })));
     try {
-      const ads = await (await fetch(`${other.url}/api/ads`)).json();
+      const ads = await (await fetch(`${one.url}/api/ads`)).json();
       expect(ads[0].cardImg).toMatch(/^http:\/\/192\.168\.1\.20:4000\/img\/ad\//);
+      const list = async (b: typeof one) => (await fetch(`${b.url}/api/products/pagination?pagination=5000`)).text();
+      expect(await list(one)).toBe(await list(two));
     } finally {
-      await other.close();
+      await Promise.all([one.close(), two.close()]);
     }
   });
 
@@ -111,6 +114,7 @@ describe('a purchase kept across a restart', () => {
       const products = (await call('GET', '/api/products/pagination?pagination=5000')).body;
       const p = products.find((x: any) => x.seller.aina === 'tavu');
       expect((await call('PUT', '/v1/api/customer/favorites/add', { productId: p._id }, auth)).status).toBe(202);
+      await fetch(`${first.url}/api/cart/add/${customer.cart}`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
       expect((await call('PUT', `/api/cart/add/${customer.cart}`, { productId: p._id, productCost: p.price, sellerId: p.seller._id })).status).toBe(202);
 
       const total = p.price * 1.05;
@@ -160,7 +164,9 @@ describe('a purchase kept across a restart', () => {
     }
     const log = lines.join('');
     expect(log).toMatch(/POST \/v1\/api\/customer\/signin 200/);
-    expect(log).toMatch(/PUT \/api\/order\/update\/\S+ 202/);
+    expect(log).toMatch(/PUT \/api\/order\/update\/:id 202/);
+    expect(log).not.toContain(customer.cart);
+    expect(log).not.toContain('745111222');
     for (const secret of [password, token, cardToken, SMS_AUTH]) expect(log).not.toContain(secret);
   });
 });

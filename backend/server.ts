@@ -45,6 +45,17 @@ function envInt(name: string): number | undefined {
   return n;
 }
 
+// For requests that matched no route (preflights, unknown paths): segments that
+// may be identifiers or numbers are masked.
+function maskPath(url: string): string {
+  return url
+    .split('?')[0]
+    .slice(0, 120)
+    .split('/')
+    .map((seg) => (/\d/.test(seg) || seg.length > 16 ? ':…' : seg))
+    .join('/');
+}
+
 export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
 
@@ -58,12 +69,13 @@ export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance 
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  // One line per request: method, path without its query, status, time. No bodies,
-  // headers or query values, so no token, password or code reaches the log.
+  // One line per request: method, route, status, time. The route pattern stands in
+  // for the path, so cart and customer ids (which grant access on their own) and
+  // telephone numbers stay out of the log, as do bodies, headers and queries.
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      const pathOnly = req.url.split('?')[0];
-      process.stdout.write(`${new Date().toISOString()} ${req.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
+      const route = req.routeOptions.url ?? maskPath(req.url);
+      process.stdout.write(`${new Date().toISOString()} ${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
     });
   }
 

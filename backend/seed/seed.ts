@@ -72,13 +72,13 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
     for (let i = 0; i < productCount; i++) {
       const cat = CATEGORIES[i % CATEGORIES.length];
       const round = Math.floor(i / CATEGORIES.length);
-      const item = cat.items[round % cat.items.length];
+      const [item, usual] = cat.items[round % cat.items.length];
       const variant = cat.variants[(round + Math.floor(round / cat.items.length)) % cat.variants.length];
       const name = round < cat.items.length ? `${item} - ${variant}` : `${item} - ${variant} #${round + 1}`;
-      const sellerKey = cat.sellers[(round + i) % cat.sellers.length];
-      const [lo, hi] = cat.priceRange;
-      const step = hi > 500000 ? 10000 : hi > 50000 ? 1000 : 500;
-      const price = Math.round((lo + rnd() * (hi - lo)) / step) * step || step;
+      const sellerKey = cat.sellers[round % cat.sellers.length];
+      // within a fifth of the usual price, rounded as a trader would
+      const step = usual >= 500000 ? 10000 : usual >= 50000 ? 1000 : 500;
+      const price = Math.max(step, Math.round((usual * (0.8 + rnd() * 0.4)) / step) * step);
       const id = seedId(`product:${i}`);
       const pictures = 2 + Math.floor(rnd() * 3);
       const motif = rnd() < 0.85 ? cat.motif : pick(MOTIF_NAMES);
