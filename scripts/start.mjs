@@ -42,7 +42,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('backend', ['backend'], { PORT: backendPort });
-run('web app', ['web'], { CI: '1' });
+run('web app', ['web']);
 
 console.log(`
   tavu is starting:
