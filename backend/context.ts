@@ -1,7 +1,15 @@
 import type { DB } from './db/database';
 
-export interface RateLimitRule { windowMs: number; perNumber: number; perAddress: number }
-export interface RateLimits { register: RateLimitRule; signin: RateLimitRule; tokenPhone: RateLimitRule }
+export interface RateLimitRule {
+  windowMs: number;
+  perNumber: number;
+  perAddress: number;
+}
+export interface RateLimits {
+  register: RateLimitRule;
+  signin: RateLimitRule;
+  tokenPhone: RateLimitRule;
+}
 
 export interface Context {
   db: DB;

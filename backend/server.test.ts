@@ -12,16 +12,25 @@ describe('HTTP conventions', () => {
   });
   afterAll(() => c.backend.close());
 
-  it.each(['/api/cart/clear/abc', '/v1/api/customer/me', '/sms/api/sms/v1/text/single', '/sandbox/tokens'])('answers the preflight of %s for any origin', async (p) => {
-    const r = await fetch(c.backend.url + p, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type,authorization' },
-    });
-    expect(r.status).toBe(204);
-    expect(r.headers.get('access-control-allow-origin')).toBe('*');
-    expect(r.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
-    expect(r.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('authorization'));
-  });
+  it.each(['/api/cart/clear/abc', '/v1/api/customer/me', '/sms/api/sms/v1/text/single', '/sandbox/tokens'])(
+    'answers the preflight of %s for any origin',
+    async (p) => {
+      const r = await fetch(c.backend.url + p, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'content-type,authorization',
+        },
+      });
+      expect(r.status).toBe(204);
+      expect(r.headers.get('access-control-allow-origin')).toBe('*');
+      expect(r.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
+      expect(r.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(
+        expect.stringContaining('authorization'),
+      );
+    },
+  );
 
   it('puts the CORS header on ordinary and failed answers too', async () => {
     for (const p of ['/api/categories', '/api/cart/nope']) {
@@ -40,25 +49,36 @@ describe('HTTP conventions', () => {
     const clear = await fetch(`${c.backend.url}/api/cart/clear/${me.cart}`, { method: 'PUT', headers });
     expect(clear.status).toBe(202);
     const p = (await c.call('GET', '/api/products/pagination?pagination=1')).body[0];
-    const order = (await c.call('POST', '/api/order/create', { body: { items: [p._id], userId: me._id, totalCost: p.price, address: ADDRESS } })).body;
+    const order = (
+      await c.call('POST', '/api/order/create', {
+        body: { items: [p._id], userId: me._id, totalCost: p.price, address: ADDRESS },
+      })
+    ).body;
     const del = await fetch(`${c.backend.url}/api/order/delete/${order._id}`, { method: 'DELETE', headers });
     expect(del.status).toBe(200);
   });
 
   it('refuses malformed JSON with 400', async () => {
-    const r = await c.call('PUT', '/api/cart/add/x', { body: '{"productId":', headers: { 'Content-Type': 'application/json' } });
+    const r = await c.call('PUT', '/api/cart/add/x', {
+      body: '{"productId":',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(r.status).toBe(400);
   });
 
   it('refuses a body over the size limit with 400', async () => {
-    const r = await c.call('POST', '/v1/api/customer/register', { body: { name: 'x'.repeat(2 * 1024 * 1024), phone: 677999999, password: 'siri123' } });
+    const r = await c.call('POST', '/v1/api/customer/register', {
+      body: { name: 'x'.repeat(2 * 1024 * 1024), phone: 677999999, password: 'siri123' },
+    });
     expect(r.status).toBe(400);
     expect((await c.call('GET', '/v1/api/customer/phone/677999999')).status).toBe(404);
   });
 
   it('builds picture addresses from PUBLIC_URL, and seeds the same catalogue every time', async () => {
     const publicUrl = 'http://192.168.1.20:4000/';
-    const [one, two] = await Promise.all([1, 2].map(() => startBackend({ port: 0, dbPath: ':memory:', quiet: true, publicUrl })));
+    const [one, two] = await Promise.all(
+      [1, 2].map(() => startBackend({ port: 0, dbPath: ':memory:', quiet: true, publicUrl })),
+    );
     try {
       const ads = await (await fetch(`${one.url}/api/ads`)).json();
       expect(ads[0].cardImg).toMatch(/^http:\/\/192\.168\.1\.20:4000\/img\/ad\//);
@@ -99,14 +119,33 @@ describe('a purchase kept across a restart', () => {
     let orderId = '';
     try {
       const first = await startBackend({ port: 0, dbPath, quiet: false });
-      const call = async (method: string, p: string, body?: unknown, auth?: string, extra: Record<string, string> = {}) => {
+      const call = async (
+        method: string,
+        p: string,
+        body?: unknown,
+        auth?: string,
+        extra: Record<string, string> = {},
+      ) => {
         const headers: Record<string, string> = { ...extra };
         if (body !== undefined) headers['Content-Type'] = 'application/json';
         if (auth) headers.Authorization = auth;
-        const r = await fetch(first.url + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+        const r = await fetch(first.url + p, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
         return { status: r.status, body: await r.json() };
       };
-      expect((await call('POST', '/v1/api/customer/register', { name: 'Halima Omari', phone: 745111222, password, birthday: '2010-01-01' })).status).toBe(201);
+      expect(
+        (
+          await call('POST', '/v1/api/customer/register', {
+            name: 'Halima Omari',
+            phone: 745111222,
+            password,
+            birthday: '2010-01-01',
+          })
+        ).status,
+      ).toBe(201);
       token = (await call('POST', '/v1/api/customer/signin', { phone: 745111222, password })).body.token;
       const auth = `Basic ${token}`;
       expect((await call('PUT', '/v1/api/customer/update', { address: ADDRESS }, auth)).status).toBe(202);
@@ -114,34 +153,100 @@ describe('a purchase kept across a restart', () => {
       const products = (await call('GET', '/api/products/pagination?pagination=5000')).body;
       const p = products.find((x: any) => x.seller.aina === 'tavu');
       expect((await call('PUT', '/v1/api/customer/favorites/add', { productId: p._id }, auth)).status).toBe(202);
-      await fetch(`${first.url}/api/cart/add/${customer.cart}`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
-      expect((await call('PUT', `/api/cart/add/${customer.cart}`, { productId: p._id, productCost: p.price, sellerId: p.seller._id })).status).toBe(202);
+      await fetch(`${first.url}/api/cart/add/${customer.cart}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      expect(
+        (
+          await call('PUT', `/api/cart/add/${customer.cart}`, {
+            productId: p._id,
+            productCost: p.price,
+            sellerId: p.seller._id,
+          })
+        ).status,
+      ).toBe(202);
 
       const total = p.price * 1.05;
-      const order = await call('POST', '/api/order/create', { items: [p._id], userId: customer._id, totalCost: total, address: { ...ADDRESS } });
+      const order = await call('POST', '/api/order/create', {
+        items: [p._id],
+        userId: customer._id,
+        totalCost: total,
+        address: { ...ADDRESS },
+      });
       expect(order.status).toBe(201);
       orderId = order.body._id;
-      cardToken = (await call('POST', '/sandbox/tokens', { number: '4242424242424242', exp_month: 1, exp_year: 2039, cvc: '424' })).body.id;
-      const charge = await call('POST', '/api/transaction/charge', { amount: Math.round(total * 100), tokenId: cardToken });
+      cardToken = (
+        await call('POST', '/sandbox/tokens', { number: '4242424242424242', exp_month: 1, exp_year: 2039, cvc: '424' })
+      ).body.id;
+      const charge = await call('POST', '/api/transaction/charge', {
+        amount: Math.round(total * 100),
+        tokenId: cardToken,
+      });
       expect(charge.body.paid).toBe(true);
-      expect((await call('PUT', `/api/order/update/${orderId}`, { isPaid: true, payment_method: 'Bank Card', sellers: p.seller._id })).status).toBe(202);
-      const sms = await call('POST', '/sms/api/sms/v1/text/single', { from: 'Tavu App', to: '255745111222', text: `Hi Halima. Your order #010R${order.body.orderNo} has been confirmed` }, SMS_AUTH);
+      expect(
+        (
+          await call('PUT', `/api/order/update/${orderId}`, {
+            isPaid: true,
+            payment_method: 'Bank Card',
+            sellers: p.seller._id,
+          })
+        ).status,
+      ).toBe(202);
+      const sms = await call(
+        'POST',
+        '/sms/api/sms/v1/text/single',
+        {
+          from: 'Tavu App',
+          to: '255745111222',
+          text: `Hi Halima. Your order #010R${order.body.orderNo} has been confirmed`,
+        },
+        SMS_AUTH,
+      );
       expect(sms.body.messages[0].status.groupName).toBe('PENDING');
-      expect((await call('POST', '/api/transaction/create', { user: customer._id, type: 'card', amount: total, completed: true, ref: charge.body.id })).status).toBe(201);
+      expect(
+        (
+          await call('POST', '/api/transaction/create', {
+            user: customer._id,
+            type: 'card',
+            amount: total,
+            completed: true,
+            ref: charge.body.id,
+          })
+        ).status,
+      ).toBe(201);
       const reset = await call('GET', '/v1/api/customer/token_phone/745111222');
       expect(reset.status).toBe(200);
       await first.close();
 
       const second = await startBackend({ port: 0, dbPath, quiet: true });
       try {
-        const get = async (p2: string, a?: string) => (await fetch(second.url + p2, { headers: a ? { Authorization: a } : {} })).json();
+        const get = async (p2: string, a?: string) =>
+          (await fetch(second.url + p2, { headers: a ? { Authorization: a } : {} })).json();
         const again = (await get('/v1/api/customer/me', auth)).data;
-        expect(again).toMatchObject({ _id: customer._id, address: [expect.objectContaining(ADDRESS)], favorites: [p._id] });
-        expect((await get(`/api/cart/${customer.cart}`)).data).toMatchObject({ items: [p._id], totalItems: 1, totalCost: p.price });
+        expect(again).toMatchObject({
+          _id: customer._id,
+          address: [expect.objectContaining(ADDRESS)],
+          favorites: [p._id],
+        });
+        expect((await get(`/api/cart/${customer.cart}`)).data).toMatchObject({
+          items: [p._id],
+          totalItems: 1,
+          totalCost: p.price,
+        });
         const [listed] = await get(`/api/order/myorders/${customer._id}`);
-        expect(listed).toMatchObject({ _id: orderId, isPaid: true, totalCost: String(total), sellers: { _id: p.seller._id } });
+        expect(listed).toMatchObject({
+          _id: orderId,
+          isPaid: true,
+          totalCost: String(total),
+          sellers: { _id: p.seller._id },
+        });
         expect((await get('/sms/inbox.json?to=255745111222'))[0].text).toContain(`#010R${order.body.orderNo}`);
-        const r = await fetch(`${second.url}/v1/api/customer/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: 745111222, password }) });
+        const r = await fetch(`${second.url}/v1/api/customer/signin`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone: 745111222, password }),
+        });
         expect(r.status).toBe(200);
       } finally {
         await second.close();
@@ -149,7 +254,7 @@ describe('a purchase kept across a restart', () => {
 
       // nothing secret in the database file or the log
       const db = new Database(dbPath, { readonly: true });
-      const dump = db.prepare("SELECT group_concat(quote(password_hash)) AS v FROM customers").get() as { v: string };
+      const dump = db.prepare('SELECT group_concat(quote(password_hash)) AS v FROM customers').get() as { v: string };
       const everything = JSON.stringify([
         dump,
         db.prepare('SELECT * FROM tokens').all(),
@@ -157,7 +262,8 @@ describe('a purchase kept across a restart', () => {
         db.prepare('SELECT * FROM charges').all(),
       ]);
       db.close();
-      for (const secret of [password, token, reset.body.token, '4242424242424242']) expect(everything).not.toContain(secret);
+      for (const secret of [password, token, reset.body.token, '4242424242424242'])
+        expect(everything).not.toContain(secret);
       expect(fs.readFileSync(dbPath).includes(Buffer.from(password))).toBe(false);
     } finally {
       spy.mockRestore();

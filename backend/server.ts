@@ -37,8 +37,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   tokenPhone: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 30 },
 };
 
-function envInt(name: string): number | undefined {
-  const v = process.env[name];
+function envInt(name: string, v: string | undefined): number | undefined {
   if (v === undefined || v === '') return undefined;
   const n = Number(v);
   if (!Number.isSafeInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
@@ -75,7 +74,9 @@ export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance 
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
       const route = req.routeOptions.url ?? maskPath(req.url);
-      process.stdout.write(`${new Date().toISOString()} ${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
+      process.stdout.write(
+        `${new Date().toISOString()} ${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`,
+      );
     });
   }
 
@@ -121,10 +122,10 @@ export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance 
 }
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
-  const port = opts.port ?? envInt('PORT') ?? 4000;
+  const port = opts.port ?? envInt('PORT', process.env.PORT) ?? 4000;
   const host = opts.host ?? process.env.HOST ?? '127.0.0.1';
   const dbPath = opts.dbPath ?? process.env.TAVU_DB ?? DEFAULT_DB;
-  const seedProducts = opts.seedProducts ?? envInt('SEED_PRODUCTS') ?? DEFAULT_PRODUCT_COUNT;
+  const seedProducts = opts.seedProducts ?? envInt('SEED_PRODUCTS', process.env.SEED_PRODUCTS) ?? DEFAULT_PRODUCT_COUNT;
   const quiet = opts.quiet ?? false;
 
   const db = openDatabase(dbPath);

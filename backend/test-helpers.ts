@@ -2,11 +2,19 @@
 import { startBackend, type BackendOptions, type RunningBackend } from './server';
 import { DEMO_CUSTOMER } from './seed/seed';
 
-export interface Answer<T = any> { status: number; body: T; headers: Headers }
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
 
 export interface Client {
   backend: RunningBackend;
-  call<T = any>(method: string, path: string, opts?: { body?: unknown; token?: string | null; headers?: Record<string, string> }): Promise<Answer<T>>;
+  call<T = any>(
+    method: string,
+    path: string,
+    opts?: { body?: unknown; token?: string | null; headers?: Record<string, string> },
+  ): Promise<Answer<T>>;
   signIn(phone?: number, password?: string): Promise<string>;
   register(phone: number, password?: string): Promise<string>;
 }
@@ -37,7 +45,9 @@ export async function client(opts: BackendOptions = {}): Promise<Client> {
     return r.body.token as string;
   };
   const register = async (phone: number, password = 'secret1') => {
-    const r = await call('POST', '/v1/api/customer/register', { body: { name: 'Test Customer', phone, password, birthday: '2010-01-01' } });
+    const r = await call('POST', '/v1/api/customer/register', {
+      body: { name: 'Test Customer', phone, password, birthday: '2010-01-01' },
+    });
     if (r.status !== 201) throw new Error(`register answered ${r.status}`);
     return r.body.token as string;
   };
@@ -45,4 +55,11 @@ export async function client(opts: BackendOptions = {}): Promise<Client> {
 }
 
 export const SMS_AUTH = `Basic ${Buffer.from('tavu-sandbox:sandbox-only-password').toString('base64')}`;
-export const ADDRESS = { jina: 'Asha Said', simu: 710101010, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block 4' };
+export const ADDRESS = {
+  jina: 'Asha Said',
+  simu: 710101010,
+  mkoa: 'Dar es salaam',
+  wilaya: 'Temeke',
+  kata: 'Kigamboni',
+  mtaa: 'Block 4',
+};

@@ -8,8 +8,11 @@ beforeAll(async () => {
 afterAll(() => c.backend.close());
 
 const card = (number: string, extra: object = {}) =>
-  c.call('POST', '/sandbox/tokens', { body: { number, exp_month: 12, exp_year: new Date().getFullYear() + 2, cvc: '123', ...extra } });
-const charge = (amount: unknown, tokenId: unknown) => c.call('POST', '/api/transaction/charge', { body: { amount, tokenId } });
+  c.call('POST', '/sandbox/tokens', {
+    body: { number, exp_month: 12, exp_year: new Date().getFullYear() + 2, cvc: '123', ...extra },
+  });
+const charge = (amount: unknown, tokenId: unknown) =>
+  c.call('POST', '/api/transaction/charge', { body: { amount, tokenId } });
 
 describe('card tokens', () => {
   it.each([
@@ -41,7 +44,11 @@ describe('charges', () => {
     const token = (await card('4242424242424242')).body.id;
     const r = await charge(472500, token);
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ paid: true, id: expect.stringMatching(/^ch_/), receipt_url: expect.stringContaining('/sandbox/receipts/') });
+    expect(r.body).toMatchObject({
+      paid: true,
+      id: expect.stringMatching(/^ch_/),
+      receipt_url: expect.stringContaining('/sandbox/receipts/'),
+    });
     const receipt = await fetch(r.body.receipt_url.replace('localhost', '127.0.0.1'));
     expect(receipt.status).toBe(200);
     const html = await receipt.text();
@@ -76,22 +83,45 @@ describe('charges', () => {
   it('pays an order against a charge of its amount, records the transaction once', async () => {
     const p = (await c.call('GET', '/api/products/pagination?pagination=1')).body[0];
     const total = 12345 * 1.05; // 12962.25, the card fee makes it fractional
-    const order = (await c.call('POST', '/api/order/create', { body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: total, address: ADDRESS } })).body;
+    const order = (
+      await c.call('POST', '/api/order/create', {
+        body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: total, address: ADDRESS },
+      })
+    ).body;
     const ch = (await charge(Math.round(total * 100), (await card('4242424242424242')).body.id)).body;
     const update = { isPaid: true, payment_method: 'Bank Card', sellers: p.seller._id };
     expect((await c.call('PUT', `/api/order/update/${order._id}`, { body: update })).status).toBe(202);
 
     // the same charge cannot pay a second order of the same amount
-    const twin = (await c.call('POST', '/api/order/create', { body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: total, address: ADDRESS } })).body;
+    const twin = (
+      await c.call('POST', '/api/order/create', {
+        body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: total, address: ADDRESS },
+      })
+    ).body;
     expect((await c.call('PUT', `/api/order/update/${twin._id}`, { body: update })).status).toBe(409);
 
-    const t = await c.call('POST', '/api/transaction/create', { body: { user: DEMO_IDS.customer, type: 'card', amount: total, completed: true, ref: ch.id } });
+    const t = await c.call('POST', '/api/transaction/create', {
+      body: { user: DEMO_IDS.customer, type: 'card', amount: total, completed: true, ref: ch.id },
+    });
     expect(t.status).toBe(201);
     expect(t.body.newTrans).toMatchObject({ _id: expect.any(String), amount: total, ref: ch.id });
-    expect((await c.call('POST', '/api/transaction/create', { body: { user: DEMO_IDS.customer, type: 'card', amount: total, completed: true, ref: ch.id } })).status).toBe(409);
+    expect(
+      (
+        await c.call('POST', '/api/transaction/create', {
+          body: { user: DEMO_IDS.customer, type: 'card', amount: total, completed: true, ref: ch.id },
+        })
+      ).status,
+    ).toBe(409);
 
-    const listed = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.find((o: any) => o._id === order._id);
-    expect(listed).toMatchObject({ isPaid: true, payment_method: 'Bank Card', totalCost: '12962.25', sellers: { _id: p.seller._id } });
+    const listed = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.find(
+      (o: any) => o._id === order._id,
+    );
+    expect(listed).toMatchObject({
+      isPaid: true,
+      payment_method: 'Bank Card',
+      totalCost: '12962.25',
+      sellers: { _id: p.seller._id },
+    });
   });
 
   it.each([

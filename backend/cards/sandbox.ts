@@ -38,7 +38,13 @@ function wholeField(body: Body, key: string, min: number, max: number): number {
 
 const rand = (prefix: string) => `${prefix}_${crypto.randomBytes(18).toString('base64url')}`;
 
-interface ChargeRow { id: string; amount: number; brand: string; last4: string; created_at: string }
+interface ChargeRow {
+  id: string;
+  amount: number;
+  brand: string;
+  last4: string;
+  created_at: string;
+}
 
 export function registerCards(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -51,16 +57,24 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
     let year = wholeField(body, 'exp_year', 0, 9999);
     if (year < 100) year += 2000;
     const now = new Date();
-    if (year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1) || year > now.getUTCFullYear() + 30) {
+    if (
+      year < now.getUTCFullYear() ||
+      (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1) ||
+      year > now.getUTCFullYear() + 30
+    ) {
       throw badRequest('card has expired');
     }
     const cvc = typeof body.cvc === 'number' ? String(body.cvc) : body.cvc;
     if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) throw badRequest('cvc is not valid');
     const tokenId = rand('tok');
-    db.prepare('INSERT INTO card_tokens (id, brand, last4, exp_month, exp_year, declined, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      tokenId, brand(raw), raw.slice(-4), month, year, DECLINED_CARDS.has(raw) ? 1 : 0, Date.now(),
-    );
-    return { id: tokenId, object: 'token', card: { brand: brand(raw), last4: raw.slice(-4), exp_month: month, exp_year: year } };
+    db.prepare(
+      'INSERT INTO card_tokens (id, brand, last4, exp_month, exp_year, declined, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(tokenId, brand(raw), raw.slice(-4), month, year, DECLINED_CARDS.has(raw) ? 1 : 0, Date.now());
+    return {
+      id: tokenId,
+      object: 'token',
+      card: { brand: brand(raw), last4: raw.slice(-4), exp_month: month, exp_year: year },
+    };
   });
 
   app.post('/api/transaction/charge', async (req) => {
@@ -69,8 +83,7 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
     const tokenId = text(body, 'tokenId', { max: 64, pattern: /^tok_[A-Za-z0-9_-]+$/ });
     const charge = db.transaction(() => {
       const token = db.prepare('SELECT * FROM card_tokens WHERE id = ?').get(tokenId) as
-        | { id: string; brand: string; last4: string; declined: number; used: number; created_at: number }
-        | undefined;
+        { id: string; brand: string; last4: string; declined: number; used: number; created_at: number } | undefined;
       if (!token) throw badRequest('unknown card token');
       if (token.used) throw badRequest('card token already used');
       if (token.created_at + TOKEN_TTL_MS < Date.now()) throw badRequest('card token expired');
@@ -78,7 +91,12 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
       if (token.declined) return undefined;
       const chargeId = rand('ch');
       db.prepare('INSERT INTO charges (id, amount, token_id, brand, last4, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        chargeId, amount, token.id, token.brand, token.last4, new Date().toISOString(),
+        chargeId,
+        amount,
+        token.id,
+        token.brand,
+        token.last4,
+        new Date().toISOString(),
       );
       return chargeId;
     })();
@@ -96,11 +114,20 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
     const ref = text(body, 'ref', { max: 64 });
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(user)) throw notFound('customer');
     if (!db.prepare('SELECT 1 FROM charges WHERE id = ?').get(ref)) throw notFound('charge');
-    if (db.prepare('SELECT 1 FROM transactions WHERE ref = ?').get(ref)) throw conflict('this charge is already recorded');
-    const record = { _id: crypto.randomBytes(12).toString('hex'), user, type, amount, completed, ref, createdTime: new Date().toISOString() };
-    db.prepare('INSERT INTO transactions (id, user_id, type, amount, completed, ref, created_time) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      record._id, user, type, amount, completed ? 1 : 0, ref, record.createdTime,
-    );
+    if (db.prepare('SELECT 1 FROM transactions WHERE ref = ?').get(ref))
+      throw conflict('this charge is already recorded');
+    const record = {
+      _id: crypto.randomBytes(12).toString('hex'),
+      user,
+      type,
+      amount,
+      completed,
+      ref,
+      createdTime: new Date().toISOString(),
+    };
+    db.prepare(
+      'INSERT INTO transactions (id, user_id, type, amount, completed, ref, created_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(record._id, user, type, amount, completed ? 1 : 0, ref, record.createdTime);
     return reply.code(201).send({ newTrans: record });
   });
 

@@ -17,13 +17,21 @@ const buyable = () => products.filter((p) => p.seller.aina === 'soko' || p.selle
 
 describe('catalogue reads', () => {
   it.each([
-    ['/api/ads', (b: any) => b.length > 0 && b.every((a: any) => a._id && a.cardImg.startsWith(c.backend.url.replace('127.0.0.1', 'localhost')))],
+    [
+      '/api/ads',
+      (b: any) =>
+        b.length > 0 &&
+        b.every((a: any) => a._id && a.cardImg.startsWith(c.backend.url.replace('127.0.0.1', 'localhost'))),
+    ],
     ['/api/products/pagination?pagination=5000', (b: any) => b.length >= 150],
     ['/api/products/pagination?pagination=4', (b: any) => b.length === 4],
     ['/api/products/notFromSokoni', (b: any) => b.length > 0 && b.every((p: any) => p.seller.aina !== 'soko')],
     ['/api/products/promoted/pagination', (b: any) => b.length === 3],
     ['/api/products/promoted/pagination/more', (b: any) => b.length === 4],
-    ['/api/categories', (b: any) => b.length >= 12 && b.some((x: any) => x._id === BAGS) && b.every((x: any) => x.name && x.image)],
+    [
+      '/api/categories',
+      (b: any) => b.length >= 12 && b.some((x: any) => x._id === BAGS) && b.every((x: any) => x.name && x.image),
+    ],
     [`/api/categories/products/${BAGS}`, (b: any) => b.length >= 3 && b.every((p: any) => p.category._id === BAGS)],
     [`/api/categories/products/${PHONES}`, (b: any) => b.length >= 3 && b.every((p: any) => p.category._id === PHONES)],
     ['/api/sellers', (b: any) => b.length >= 8],
@@ -36,14 +44,23 @@ describe('catalogue reads', () => {
   it('gives product records with every field the app reads, pictures served by the backend', async () => {
     const p = products[0];
     expect(p).toEqual(
-      expect.objectContaining({ _id: expect.any(String), name: expect.any(String), price: expect.any(Number), description: expect.any(String) }),
+      expect.objectContaining({
+        _id: expect.any(String),
+        name: expect.any(String),
+        price: expect.any(Number),
+        description: expect.any(String),
+      }),
     );
     expect(p.imgURLs.length).toBeGreaterThanOrEqual(2);
     expect(p.category).toEqual({ _id: expect.any(String), name: expect.any(String), image: expect.any(String) });
     const picture = await fetch(p.imgURLs[1].replace('localhost', '127.0.0.1'));
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('seeds every shipping form and every kind of seller', () => {
@@ -54,7 +71,10 @@ describe('catalogue reads', () => {
     expect(kinds).toEqual(new Set(['soko', 'tavu', 'duka', 'nje', 'none']));
     expect(sellers.some((s) => s.isVerified) && sellers.some((s) => !s.isVerified)).toBe(true);
     expect(sellers.some((s) => !s.active)).toBe(true);
-    expect(sellers.some((s) => Object.keys(s.social_networks).length === 0) && sellers.some((s) => s.social_networks.whatsapp)).toBe(true);
+    expect(
+      sellers.some((s) => Object.keys(s.social_networks).length === 0) &&
+        sellers.some((s) => s.social_networks.whatsapp),
+    ).toBe(true);
     expect(sellers.filter((s) => s.aina === 'soko').every((s) => s.sokoId)).toBe(true);
   });
 
@@ -94,22 +114,35 @@ describe('carts', () => {
   it('adds, refuses a product already in the cart, removes and clears, keeping the totals', async () => {
     const token = await c.register(655000001);
     const me = (await c.call('GET', '/v1/api/customer/me', { token })).body.data;
-    expect((await c.call('GET', `/api/cart/${me.cart}`)).body).toEqual({ data: { _id: me.cart, items: [], totalCost: 0, totalItems: 0 } });
+    expect((await c.call('GET', `/api/cart/${me.cart}`)).body).toEqual({
+      data: { _id: me.cart, items: [], totalCost: 0, totalItems: 0 },
+    });
     const [a, b] = buyable();
-    const add = (p: any) => c.call('PUT', `/api/cart/add/${me.cart}`, { body: { productId: p._id, productCost: p.price, sellerId: p.seller._id } });
+    const add = (p: any) =>
+      c.call('PUT', `/api/cart/add/${me.cart}`, {
+        body: { productId: p._id, productCost: p.price, sellerId: p.seller._id },
+      });
     expect((await add(a)).status).toBe(202);
     expect((await add(b)).status).toBe(202);
     expect((await add(a)).status).toBe(409);
     let cart = (await c.call('GET', `/api/cart/${me.cart}`)).body.data;
     expect(cart).toEqual({ _id: me.cart, items: [a._id, b._id], totalCost: a.price + b.price, totalItems: 2 });
 
-    expect((await c.call('PUT', `/api/cart/remove/${me.cart}`, { body: { productId: a._id, productCost: a.price } })).status).toBe(202);
-    expect((await c.call('PUT', `/api/cart/remove/${me.cart}`, { body: { productId: a._id, productCost: a.price } })).status).toBe(404);
+    expect(
+      (await c.call('PUT', `/api/cart/remove/${me.cart}`, { body: { productId: a._id, productCost: a.price } })).status,
+    ).toBe(202);
+    expect(
+      (await c.call('PUT', `/api/cart/remove/${me.cart}`, { body: { productId: a._id, productCost: a.price } })).status,
+    ).toBe(404);
     cart = (await c.call('GET', `/api/cart/${me.cart}`)).body.data;
     expect(cart).toMatchObject({ items: [b._id], totalCost: b.price, totalItems: 1 });
 
     expect((await c.call('PUT', `/api/cart/clear/${me.cart}`)).status).toBe(202);
-    expect((await c.call('GET', `/api/cart/${me.cart}`)).body.data).toMatchObject({ items: [], totalCost: 0, totalItems: 0 });
+    expect((await c.call('GET', `/api/cart/${me.cart}`)).body.data).toMatchObject({
+      items: [],
+      totalCost: 0,
+      totalItems: 0,
+    });
   });
 
   it.each([
@@ -130,20 +163,27 @@ describe('carts', () => {
     ['a list', [1, 2]],
     ['no body', undefined],
   ])('refuses a cart addition with %s, storing nothing', async (_, body) => {
-    const r = await c.call('PUT', `/api/cart/add/${DEMO_IDS.cart}`, { body: body === undefined ? '' : body, headers: { 'Content-Type': 'application/json' } });
+    const r = await c.call('PUT', `/api/cart/add/${DEMO_IDS.cart}`, {
+      body: body === undefined ? '' : body,
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(r.status).toBe(400);
     expect((await c.call('GET', `/api/cart/${DEMO_IDS.cart}`)).body.data.totalItems).toBe(2);
   });
 
   it('refuses an unknown product with 404', async () => {
-    const r = await c.call('PUT', `/api/cart/add/${DEMO_IDS.cart}`, { body: { productId: 'nope', productCost: 5, sellerId: sellers[0]._id } });
+    const r = await c.call('PUT', `/api/cart/add/${DEMO_IDS.cart}`, {
+      body: { productId: 'nope', productCost: 5, sellerId: sellers[0]._id },
+    });
     expect(r.status).toBe(404);
   });
 });
 
 describe('orders', () => {
   const newOrder = (userId: string, p: any, extra: object = {}) =>
-    c.call('POST', '/api/order/create', { body: { items: [p._id, p._id], userId, totalCost: p.price * 2, address: ADDRESS, ...extra } });
+    c.call('POST', '/api/order/create', {
+      body: { items: [p._id, p._id], userId, totalCost: p.price * 2, address: ADDRESS, ...extra },
+    });
 
   it('creates with a fresh sequential number, lists with text totals and embedded sellers, deletes', async () => {
     const token = await c.register(655000002);
@@ -153,12 +193,26 @@ describe('orders', () => {
     const second = await newOrder(me._id, p);
     expect(first.status).toBe(201);
     expect(first.body).toEqual(
-      expect.objectContaining({ _id: expect.any(String), items: [p._id, p._id], userId: me._id, totalCost: p.price * 2, address: ADDRESS, isPaid: false, completed: false }),
+      expect.objectContaining({
+        _id: expect.any(String),
+        items: [p._id, p._id],
+        userId: me._id,
+        totalCost: p.price * 2,
+        address: ADDRESS,
+        isPaid: false,
+        completed: false,
+      }),
     );
     expect(Number.isNaN(Date.parse(first.body.createdTime))).toBe(false);
     expect(second.body.orderNo).toBe(first.body.orderNo + 1);
 
-    expect((await c.call('PUT', `/api/order/update/${first.body._id}`, { body: { payment_method: 'Bank Card', sellers: p.seller._id } })).status).toBe(202);
+    expect(
+      (
+        await c.call('PUT', `/api/order/update/${first.body._id}`, {
+          body: { payment_method: 'Bank Card', sellers: p.seller._id },
+        })
+      ).status,
+    ).toBe(202);
     const listed = (await c.call('GET', `/api/order/myorders/${me._id}`)).body;
     expect(listed.map((o: any) => o._id)).toEqual([second.body._id, first.body._id]);
     expect(listed[1].totalCost).toBe(String(p.price * 2));
@@ -167,7 +221,9 @@ describe('orders', () => {
 
     expect((await c.call('DELETE', `/api/order/delete/${second.body._id}`)).status).toBe(200);
     expect((await c.call('DELETE', `/api/order/delete/${second.body._id}`)).status).toBe(404);
-    expect((await c.call('GET', `/api/order/myorders/${me._id}`)).body.map((o: any) => o._id)).toEqual([first.body._id]);
+    expect((await c.call('GET', `/api/order/myorders/${me._id}`)).body.map((o: any) => o._id)).toEqual([
+      first.body._id,
+    ]);
   });
 
   it('keeps the demo history with an order in every status', async () => {
@@ -208,9 +264,13 @@ describe('orders', () => {
 
   it('does not mark an order paid without a card charge of its amount', async () => {
     const order = (await newOrder(DEMO_IDS.customer, products[1])).body;
-    const r = await c.call('PUT', `/api/order/update/${order._id}`, { body: { isPaid: true, payment_method: 'Bank Card' } });
+    const r = await c.call('PUT', `/api/order/update/${order._id}`, {
+      body: { isPaid: true, payment_method: 'Bank Card' },
+    });
     expect(r.status).toBe(409);
-    const listed = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.find((o: any) => o._id === order._id);
+    const listed = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.find(
+      (o: any) => o._id === order._id,
+    );
     expect(listed).toMatchObject({ isPaid: false });
     expect(listed.payment_method).toBeUndefined();
   });
@@ -223,10 +283,21 @@ describe('seller notice', () => {
     const p = buyable()[6];
     const seller = sellers.find((s) => s._id === p.seller._id);
     const other = sellers.find((s) => s._id !== p.seller._id)!;
-    const order = (await c.call('POST', '/api/order/create', { body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: p.price, address: ADDRESS } })).body;
+    const order = (
+      await c.call('POST', '/api/order/create', {
+        body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: p.price, address: ADDRESS },
+      })
+    ).body;
     const notice = (sellerNumber: unknown) =>
       c.call('POST', '/api/order/sendSMStoSeller', {
-        body: { order: order.orderNo, cost: p.price, customer: 'Rehema Mushi', customerNumber: 712345678, address: 'Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said', sellerNumber },
+        body: {
+          order: order.orderNo,
+          cost: p.price,
+          customer: 'Rehema Mushi',
+          customerNumber: 712345678,
+          address: 'Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said',
+          sellerNumber,
+        },
       });
     const r = await notice(seller.phone_number);
     expect(r.status).toBe(200);

@@ -3,18 +3,48 @@
 import type { DB } from '../db/database';
 
 export interface SellerRow {
-  id: string; first_name: string; last_name: string; phone_number: string; email: string | null; region: string | null;
-  profile_photo: string | null; joined_date: string; is_verified: number; active: number; aina: string | null;
-  soko_id: string | null; social_networks: string;
+  id: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string | null;
+  region: string | null;
+  profile_photo: string | null;
+  joined_date: string;
+  is_verified: number;
+  active: number;
+  aina: string | null;
+  soko_id: string | null;
+  social_networks: string;
 }
 export interface ProductRow {
-  id: string; name: string; price: number; description: string; category_id: string; seller_id: string;
-  images: string; shipping: string | null; promoted: number;
+  id: string;
+  name: string;
+  price: number;
+  description: string;
+  category_id: string;
+  seller_id: string;
+  images: string;
+  shipping: string | null;
+  promoted: number;
 }
-export interface CategoryRow { id: string; name: string; image: string }
+export interface CategoryRow {
+  id: string;
+  name: string;
+  image: string;
+}
 export interface OrderRow {
-  id: string; order_no: number; user_id: string; items: string; total_cost: number; address: string; is_paid: number;
-  payment_method: string | null; seller_id: string | null; completed: number; created_time: string;
+  id: string;
+  order_no: number;
+  user_id: string;
+  items: string;
+  total_cost: number;
+  address: string;
+  is_paid: number;
+  payment_method: string | null;
+  seller_id: string | null;
+  completed: number;
+  created_time: string;
 }
 
 export const absolute = (base: string, p: string | null) => (p ? `${base}${p}` : p);

@@ -8,7 +8,16 @@ import { queryInt, queryText } from '../lib/query';
 import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
 import { randomId } from '../customer/secrets';
 import { deliver, SENDER } from '../sms/gateway';
-import { categoryRecord, Lookup, orderRecord, sellerRecord, type CategoryRow, type OrderRow, type ProductRow, type SellerRow } from './records';
+import {
+  categoryRecord,
+  Lookup,
+  orderRecord,
+  sellerRecord,
+  type CategoryRow,
+  type OrderRow,
+  type ProductRow,
+  type SellerRow,
+} from './records';
 
 const MAX_CART_ITEMS = 500;
 const MAX_PAGE = 10000;
@@ -21,10 +30,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   const products = (sql: string, ...args: unknown[]) => lookup().products(db.prepare(sql).all(...args) as ProductRow[]);
 
   app.get('/api/ads', async () =>
-    (db.prepare('SELECT id, card_img FROM ads ORDER BY position').all() as Array<{ id: string; card_img: string }>).map((a) => ({
-      _id: a.id,
-      cardImg: `${ctx.base()}${a.card_img}`,
-    })),
+    (db.prepare('SELECT id, card_img FROM ads ORDER BY position').all() as { id: string; card_img: string }[]).map(
+      (a) => ({
+        _id: a.id,
+        cardImg: `${ctx.base()}${a.card_img}`,
+      }),
+    ),
   );
 
   app.get('/api/products/pagination', async (req) => {
@@ -43,8 +54,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.get('/api/products/promoted/pagination', async () => products('SELECT * FROM products WHERE promoted = 1 ORDER BY position LIMIT 3'));
-  app.get('/api/products/promoted/pagination/more', async () => products('SELECT * FROM products WHERE promoted = 2 ORDER BY position LIMIT 4'));
+  app.get('/api/products/promoted/pagination', async () =>
+    products('SELECT * FROM products WHERE promoted = 1 ORDER BY position LIMIT 3'),
+  );
+  app.get('/api/products/promoted/pagination/more', async () =>
+    products('SELECT * FROM products WHERE promoted = 2 ORDER BY position LIMIT 4'),
+  );
 
   app.get('/api/products/search/name', async (req) => {
     const q = queryText(req.query, 'q').trim();
@@ -52,7 +67,10 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     if (q.length > 100) throw badRequest('q is too long');
     const pattern = `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     // LIKE is case-insensitive for ASCII; lower() on both sides extends that as far as SQLite can
-    return products("SELECT * FROM products WHERE lower(name) LIKE lower(?) ESCAPE '\\' ORDER BY position LIMIT 200", pattern);
+    return products(
+      "SELECT * FROM products WHERE lower(name) LIKE lower(?) ESCAPE '\\' ORDER BY position LIMIT 200",
+      pattern,
+    );
   });
 
   app.get<{ Params: Params }>('/api/products/:id', async (req) => {
@@ -62,7 +80,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/categories', async () =>
-    (db.prepare('SELECT * FROM categories ORDER BY position').all() as CategoryRow[]).map((c) => categoryRecord(c, ctx.base())),
+    (db.prepare('SELECT * FROM categories ORDER BY position').all() as CategoryRow[]).map((c) =>
+      categoryRecord(c, ctx.base()),
+    ),
   );
 
   app.get<{ Params: Params }>('/api/categories/products/:id', async (req) => {
@@ -71,7 +91,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/sellers', async () =>
-    (db.prepare('SELECT * FROM sellers ORDER BY position').all() as SellerRow[]).map((s) => sellerRecord(s, ctx.base())),
+    (db.prepare('SELECT * FROM sellers ORDER BY position').all() as SellerRow[]).map((s) =>
+      sellerRecord(s, ctx.base()),
+    ),
   );
 
   app.get<{ Params: Params }>('/api/sellers/:id', async (req) => {
@@ -83,17 +105,22 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: Params }>('/api/sellers/products/:id', async (req) => {
     if (!db.prepare('SELECT 1 FROM sellers WHERE id = ?').get(req.params.id)) throw notFound('seller');
     const limit = queryInt(req.query, 'pagination', -1, 1, MAX_PAGE)!;
-    return { products: products('SELECT * FROM products WHERE seller_id = ? ORDER BY position LIMIT ?', req.params.id, limit) };
+    return {
+      products: products('SELECT * FROM products WHERE seller_id = ? ORDER BY position LIMIT ?', req.params.id, limit),
+    };
   });
 
   // --- carts ---
 
   const cartRecord = (cartId: string) => {
-    const cart = db.prepare('SELECT id, total_cost FROM carts WHERE id = ?').get(cartId) as { id: string; total_cost: number } | undefined;
+    const cart = db.prepare('SELECT id, total_cost FROM carts WHERE id = ?').get(cartId) as
+      { id: string; total_cost: number } | undefined;
     if (!cart) throw notFound('cart');
-    const items = (db.prepare('SELECT product_id FROM cart_items WHERE cart_id = ? ORDER BY seq').all(cartId) as Array<{ product_id: string }>).map(
-      (r) => r.product_id,
-    );
+    const items = (
+      db.prepare('SELECT product_id FROM cart_items WHERE cart_id = ? ORDER BY seq').all(cartId) as {
+        product_id: string;
+      }[]
+    ).map((r) => r.product_id);
     return { _id: cart.id, items, totalCost: cart.total_cost, totalItems: items.length };
   };
 
@@ -123,7 +150,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const productId = id(body, 'productId');
     integer(body, 'productCost', { max: 1e12 });
     const cart = cartRecord(req.params.id);
-    const item = db.prepare('SELECT cost FROM cart_items WHERE cart_id = ? AND product_id = ?').get(cart._id, productId) as { cost: number } | undefined;
+    const item = db
+      .prepare('SELECT cost FROM cart_items WHERE cart_id = ? AND product_id = ?')
+      .get(cart._id, productId) as { cost: number } | undefined;
     if (!item) throw notFound('product in the cart');
     // the cost recorded when the line was added comes off, so the total cannot drift below zero
     db.transaction(() => {
@@ -177,20 +206,24 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     if (has(body, 'sellers')) changes.sellers = id(body, 'sellers');
     if (Object.keys(changes).length === 0) throw badRequest('nothing to update');
     const order = orderRow(req.params.id);
-    if (changes.sellers && !db.prepare('SELECT 1 FROM sellers WHERE id = ?').get(changes.sellers)) throw notFound('seller');
+    if (changes.sellers && !db.prepare('SELECT 1 FROM sellers WHERE id = ?').get(changes.sellers))
+      throw notFound('seller');
     if (changes.isPaid === false && order.is_paid) throw conflict('a paid order stays paid');
     db.transaction(() => {
       if (changes.isPaid && !order.is_paid) {
         // An order counts as paid only against a card charge of its amount that no
         // other order has claimed: the caller's word alone does not make it paid.
         const charge = db
-          .prepare('SELECT id FROM charges WHERE order_id IS NULL AND abs(amount - ?) <= 1 ORDER BY created_at DESC LIMIT 1')
+          .prepare(
+            'SELECT id FROM charges WHERE order_id IS NULL AND abs(amount - ?) <= 1 ORDER BY created_at DESC LIMIT 1',
+          )
           .get(order.total_cost * 100) as { id: string } | undefined;
         if (!charge) throw conflict('no card charge of this amount to pay the order with');
         db.prepare('UPDATE charges SET order_id = ? WHERE id = ?').run(order.id, charge.id);
         db.prepare('UPDATE orders SET is_paid = 1 WHERE id = ?').run(order.id);
       }
-      if (changes.payment_method) db.prepare('UPDATE orders SET payment_method = ? WHERE id = ?').run(changes.payment_method, order.id);
+      if (changes.payment_method)
+        db.prepare('UPDATE orders SET payment_method = ? WHERE id = ?').run(changes.payment_method, order.id);
       if (changes.sellers) db.prepare('UPDATE orders SET seller_id = ? WHERE id = ?').run(changes.sellers, order.id);
     })();
     return reply.code(202).send(orderRecord(orderRow(order.id), lookup(), false));
@@ -205,7 +238,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: Params }>('/api/order/myorders/:id', async (req) => {
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(req.params.id)) throw notFound('customer');
-    const rows = db.prepare('SELECT * FROM orders WHERE user_id = ? AND deleted = 0 ORDER BY order_no DESC').all(req.params.id) as OrderRow[];
+    const rows = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? AND deleted = 0 ORDER BY order_no DESC')
+      .all(req.params.id) as OrderRow[];
     const l = lookup();
     return rows.map((r) => orderRecord(r, l, true));
   });
@@ -220,14 +255,17 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const customerNumber = digits(body, 'customerNumber', 12);
     const where = text(body, 'address', { max: 400 });
     const sellerNumber = internationalNumber(digits(body, 'sellerNumber', 13));
-    const seller = db.prepare('SELECT id FROM sellers WHERE phone_number = ?').get(sellerNumber) as { id: string } | undefined;
+    const seller = db.prepare('SELECT id FROM sellers WHERE phone_number = ?').get(sellerNumber) as
+      { id: string } | undefined;
     if (!seller) throw notFound('seller with this number');
-    const order = db.prepare('SELECT * FROM orders WHERE order_no = ? AND deleted = 0').get(Number(orderNo)) as OrderRow | undefined;
+    const order = db.prepare('SELECT * FROM orders WHERE order_no = ? AND deleted = 0').get(Number(orderNo)) as
+      OrderRow | undefined;
     if (!order) throw notFound('order');
     const itemSellers = db
       .prepare(`SELECT DISTINCT seller_id FROM products WHERE id IN (SELECT value FROM json_each(?))`)
-      .all(order.items) as Array<{ seller_id: string }>;
-    if (order.seller_id !== seller.id && !itemSellers.some((s) => s.seller_id === seller.id)) throw notFound('order for this seller');
+      .all(order.items) as { seller_id: string }[];
+    if (order.seller_id !== seller.id && !itemSellers.some((s) => s.seller_id === seller.id))
+      throw notFound('order for this seller');
     const message =
       `Tavu: new order #010R${order.order_no} of ${cost} Tsh from ${customer} (0${customerNumber}). ` +
       `Deliver to: ${where}. Paid: ${order.is_paid ? 'yes' : 'no'}.`;
@@ -237,7 +275,8 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
 
 function digits(body: Body, key: string, max: number): string {
   const v = body[key];
-  const t = typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const t =
+    typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : typeof v === 'string' ? v.trim() : '';
   if (!/^\d+$/.test(t) || t.length > max) throw badRequest(`${key} must be digits`);
   return t;
 }

@@ -12,20 +12,42 @@ const me = async (token: string | null) => c.call('GET', `${base}/me`, token ===
 
 describe('accounts', () => {
   it('registers with 201 and a token, an empty cart, and refuses the same number with 409', async () => {
-    const r = await c.call('POST', `${base}/register`, { body: { name: 'Juma Bakari', phone: 688000111, password: 'siri123', birthday: '2010-01-01' } });
+    const r = await c.call('POST', `${base}/register`, {
+      body: { name: 'Juma Bakari', phone: 688000111, password: 'siri123', birthday: '2010-01-01' },
+    });
     expect(r.status).toBe(201);
     expect(r.body.token.length).toBeGreaterThanOrEqual(43);
     const data = (await me(r.body.token)).body.data;
-    expect(data).toEqual({ _id: expect.any(String), name: 'Juma Bakari', phone: 688000111, birthday: '2010-01-01', address: [], cart: expect.any(String), favorites: [] });
+    expect(data).toEqual({
+      _id: expect.any(String),
+      name: 'Juma Bakari',
+      phone: 688000111,
+      birthday: '2010-01-01',
+      address: [],
+      cart: expect.any(String),
+      favorites: [],
+    });
     expect((await c.call('GET', `/api/cart/${data.cart}`)).body.data).toMatchObject({ items: [], totalItems: 0 });
-    expect((await c.call('POST', `${base}/register`, { body: { name: 'Other', phone: 688000111, password: 'siri123' } })).status).toBe(409);
+    expect(
+      (await c.call('POST', `${base}/register`, { body: { name: 'Other', phone: 688000111, password: 'siri123' } }))
+        .status,
+    ).toBe(409);
   });
 
   it('signs in with number and password, refusing a wrong password or number with 401', async () => {
     const token = await c.signIn();
-    expect((await me(token)).body.data).toMatchObject({ _id: DEMO_IDS.customer, name: DEMO_CUSTOMER.name, phone: DEMO_CUSTOMER.phone, cart: DEMO_IDS.cart });
-    expect((await c.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: 'wrong-one' } })).status).toBe(401);
-    expect((await c.call('POST', `${base}/signin`, { body: { phone: 699999999, password: DEMO_CUSTOMER.password } })).status).toBe(401);
+    expect((await me(token)).body.data).toMatchObject({
+      _id: DEMO_IDS.customer,
+      name: DEMO_CUSTOMER.name,
+      phone: DEMO_CUSTOMER.phone,
+      cart: DEMO_IDS.cart,
+    });
+    expect(
+      (await c.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: 'wrong-one' } })).status,
+    ).toBe(401);
+    expect(
+      (await c.call('POST', `${base}/signin`, { body: { phone: 699999999, password: DEMO_CUSTOMER.password } })).status,
+    ).toBe(401);
   });
 
   it.each([
@@ -39,7 +61,9 @@ describe('accounts', () => {
   it('gives the demo customer addresses from the region table, favourites and a cart', async () => {
     const data = (await me(await c.signIn())).body.data;
     expect(data.address.length).toBeGreaterThanOrEqual(2);
-    expect(data.address.every((a: any) => a._id && a.mkoa === 'Dar es salaam' && typeof a.simu === 'number')).toBe(true);
+    expect(data.address.every((a: any) => a._id && a.mkoa === 'Dar es salaam' && typeof a.simu === 'number')).toBe(
+      true,
+    );
     expect(data.favorites.length).toBeGreaterThan(0);
     expect(data.nin).toEqual(expect.any(String));
   });
@@ -55,12 +79,22 @@ describe('accounts', () => {
   it('adds an address (given an _id) with 202 and changes profile fields with 202', async () => {
     const token = await c.register(688000222);
     expect((await c.call('PUT', `${base}/update`, { token, body: { address: ADDRESS } })).status).toBe(202);
-    const r = await c.call('PUT', `${base}/updateOthers`, { token, body: { name: 'Neema Said', email: 'neema@example.co.tz', birthday: '1999-8-21', phone: 688000223 } });
+    const r = await c.call('PUT', `${base}/updateOthers`, {
+      token,
+      body: { name: 'Neema Said', email: 'neema@example.co.tz', birthday: '1999-8-21', phone: 688000223 },
+    });
     expect(r.status).toBe(202);
     const data = (await me(token)).body.data;
     expect(data.address).toEqual([{ _id: expect.any(String), ...ADDRESS }]);
-    expect(data).toMatchObject({ name: 'Neema Said', email: 'neema@example.co.tz', birthday: '1999-8-21', phone: 688000223 });
-    expect((await c.call('PUT', `${base}/updateOthers`, { token, body: { phone: DEMO_CUSTOMER.phone } })).status).toBe(409);
+    expect(data).toMatchObject({
+      name: 'Neema Said',
+      email: 'neema@example.co.tz',
+      birthday: '1999-8-21',
+      phone: 688000223,
+    });
+    expect((await c.call('PUT', `${base}/updateOthers`, { token, body: { phone: DEMO_CUSTOMER.phone } })).status).toBe(
+      409,
+    );
   });
 
   it.each([
@@ -96,7 +130,9 @@ describe('accounts', () => {
   });
 
   it.each(['/me', '/favorites'])('refuses GET %s with a bad header form', async (path) => {
-    expect((await c.call('GET', `${base}${path}`, { headers: { Authorization: 'Bearer something' } })).status).toBe(401);
+    expect((await c.call('GET', `${base}${path}`, { headers: { Authorization: 'Bearer something' } })).status).toBe(
+      401,
+    );
   });
 });
 
@@ -124,7 +160,9 @@ describe('favourites', () => {
   });
 
   it.each(['add', 'remove'])('refuses /favorites/%s without a token', async (op) => {
-    expect((await c.call('PUT', `${base}/favorites/${op}`, { token: 'null', body: { productId: 'x' } })).status).toBe(401);
+    expect((await c.call('PUT', `${base}/favorites/${op}`, { token: 'null', body: { productId: 'x' } })).status).toBe(
+      401,
+    );
   });
 });
 
@@ -133,7 +171,9 @@ describe('passwords', () => {
     const phone = 688000501;
     const first = await c.register(phone, 'old-secret');
     const second = await c.signIn(phone, 'old-secret');
-    expect((await c.call('PUT', `${base}/password`, { token: first, body: { password: 'new-secret' } })).status).toBe(200);
+    expect((await c.call('PUT', `${base}/password`, { token: first, body: { password: 'new-secret' } })).status).toBe(
+      200,
+    );
     expect((await me(first)).status).toBe(200);
     expect((await me(second)).status).toBe(401);
     expect((await c.call('POST', `${base}/signin`, { body: { phone, password: 'old-secret' } })).status).toBe(401);
@@ -149,8 +189,12 @@ describe('passwords', () => {
     expect((await me(reset)).status).toBe(401);
     expect((await c.call('PUT', `${base}/update`, { token: reset, body: { address: ADDRESS } })).status).toBe(401);
     expect((await c.call('GET', `${base}/favorites`, { token: reset })).status).toBe(401);
-    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'reset-secret' } })).status).toBe(200);
-    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'again-secret' } })).status).toBe(401);
+    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'reset-secret' } })).status).toBe(
+      200,
+    );
+    expect((await c.call('PUT', `${base}/password`, { token: reset, body: { password: 'again-secret' } })).status).toBe(
+      401,
+    );
     await c.signIn(phone, 'reset-secret');
   });
 
@@ -170,7 +214,9 @@ describe('passwords', () => {
   });
 
   it('refuses a password change with Basic null', async () => {
-    expect((await c.call('PUT', `${base}/password`, { token: 'null', body: { password: 'whatever1' } })).status).toBe(401);
+    expect((await c.call('PUT', `${base}/password`, { token: 'null', body: { password: 'whatever1' } })).status).toBe(
+      401,
+    );
   });
 });
 
@@ -195,7 +241,8 @@ describe('rate limits', () => {
   });
 
   it('limits failed sign-ins per number without locking out on successes', async () => {
-    const signin = (password: string) => limited.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password } });
+    const signin = (password: string) =>
+      limited.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password } });
     for (let i = 0; i < 3; i++) expect((await signin(DEMO_CUSTOMER.password)).status).toBe(200);
     expect((await signin('wrong-1')).status).toBe(401);
     expect((await signin('wrong-2')).status).toBe(401);
@@ -203,7 +250,8 @@ describe('rate limits', () => {
   });
 
   it('limits registrations per number', async () => {
-    const reg = () => limited.call('POST', `${base}/register`, { body: { name: 'Abc', phone: 699000010, password: 'siri123' } });
+    const reg = () =>
+      limited.call('POST', `${base}/register`, { body: { name: 'Abc', phone: 699000010, password: 'siri123' } });
     expect((await reg()).status).toBe(201);
     expect((await reg()).status).toBe(409);
     expect((await reg()).status).toBe(429);

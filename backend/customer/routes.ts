@@ -15,8 +15,14 @@ const PASSWORD = { min: 6, max: 128 };
 type Kind = 'session' | 'reset';
 
 interface CustomerRow {
-  id: string; name: string; phone: number; email: string | null; birthday: string | null; nin: string | null;
-  password_hash: string; cart_id: string;
+  id: string;
+  name: string;
+  phone: number;
+  email: string | null;
+  birthday: string | null;
+  nin: string | null;
+  password_hash: string;
+  cart_id: string;
 }
 
 export function registerCustomer(app: FastifyInstance, ctx: Context): void {
@@ -28,7 +34,12 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     const token = newToken();
     const ttl = kind === 'session' ? SESSION_MS : RESET_MS;
     db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(Date.now());
-    db.prepare('INSERT INTO tokens (hash, customer_id, kind, expires_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), customerId, kind, Date.now() + ttl);
+    db.prepare('INSERT INTO tokens (hash, customer_id, kind, expires_at) VALUES (?, ?, ?, ?)').run(
+      tokenHash(token),
+      customerId,
+      kind,
+      Date.now() + ttl,
+    );
     return token;
   };
 
@@ -38,8 +49,7 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     if (!m) throw unauthorized();
     const hash = tokenHash(m[1]);
     const row = db.prepare('SELECT customer_id, kind, expires_at FROM tokens WHERE hash = ?').get(hash) as
-      | { customer_id: string; kind: Kind; expires_at: number }
-      | undefined;
+      { customer_id: string; kind: Kind; expires_at: number } | undefined;
     if (!row || row.expires_at < Date.now() || !kinds.includes(row.kind)) throw unauthorized('token refused');
     const customer = db.prepare('SELECT * FROM customers WHERE id = ?').get(row.customer_id) as CustomerRow;
     return { customer, hash, kind: row.kind };
@@ -52,21 +62,34 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     ...(c.email !== null ? { email: c.email } : {}),
     ...(c.birthday !== null ? { birthday: c.birthday } : {}),
     ...(c.nin !== null ? { nin: c.nin } : {}),
-    address: db.prepare('SELECT id AS _id, jina, simu, mkoa, wilaya, kata, mtaa FROM addresses WHERE customer_id = ? ORDER BY seq').all(c.id),
+    address: db
+      .prepare(
+        'SELECT id AS _id, jina, simu, mkoa, wilaya, kata, mtaa FROM addresses WHERE customer_id = ? ORDER BY seq',
+      )
+      .all(c.id),
     cart: c.cart_id,
     favorites: favorites(c.id),
   });
 
   const favorites = (customerId: string) =>
-    (db.prepare('SELECT product_id FROM favorites WHERE customer_id = ? ORDER BY seq').all(customerId) as Array<{ product_id: string }>).map(
-      (r) => r.product_id,
-    );
+    (
+      db.prepare('SELECT product_id FROM favorites WHERE customer_id = ? ORDER BY seq').all(customerId) as {
+        product_id: string;
+      }[]
+    ).map((r) => r.product_id);
 
-  const byPhone = (phone: number) => db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as CustomerRow | undefined;
+  const byPhone = (phone: number) =>
+    db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as CustomerRow | undefined;
 
   // Counts the attempt against the number and the caller's address; refuses with 429 past either limit.
-  const limit = (reply: FastifyReply, req: FastifyRequest, name: string, rule: RateLimitRule, phone: string | number | null) => {
-    const keys: Array<[string, number]> = [[`${name}:ip:${req.ip}`, rule.perAddress]];
+  const limit = (
+    reply: FastifyReply,
+    req: FastifyRequest,
+    name: string,
+    rule: RateLimitRule,
+    phone: string | number | null,
+  ) => {
+    const keys: [string, number][] = [[`${name}:ip:${req.ip}`, rule.perAddress]];
     if (phone !== null) keys.push([`${name}:phone:${phone}`, rule.perNumber]);
     if (keys.some(([k, n]) => limiter.blocked(k, n, rule.windowMs))) {
       reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
@@ -131,7 +154,9 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     const { customer } = authenticate(req, ['session']);
     const body = object(req.body);
     const a = address(body.address);
-    const count = (db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?').get(customer.id) as { n: number }).n;
+    const count = (
+      db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?').get(customer.id) as { n: number }
+    ).n;
     if (count >= MAX_ADDRESSES) throw badRequest('too many addresses');
     db.prepare(
       `INSERT INTO addresses (id, customer_id, seq, jina, simu, mkoa, wilaya, kata, mtaa)
@@ -154,10 +179,9 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
         const other = byPhone(changes.phone as number);
         if (other && other.id !== customer.id) throw conflict('this number is already registered');
       }
-      // column names come from the fixed list above, never from the body
-      for (const [column, value] of Object.entries(changes)) {
-        db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(value, customer.id);
-      }
+      db.prepare(
+        'UPDATE customers SET phone = coalesce(?, phone), name = coalesce(?, name), email = coalesce(?, email), birthday = coalesce(?, birthday) WHERE id = ?',
+      ).run(changes.phone ?? null, changes.name ?? null, changes.email ?? null, changes.birthday ?? null, customer.id);
     })();
     const updated = db.prepare('SELECT * FROM customers WHERE id = ?').get(customer.id) as CustomerRow;
     return reply.code(202).send({ data: customerRecord(updated) });
@@ -184,7 +208,11 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, auth.customer.id);
       // every other token of the account stops working: a reset signs out all devices,
       // a change keeps only the session that made it
-      db.prepare('DELETE FROM tokens WHERE customer_id = ? AND NOT (hash = ? AND kind = ?)').run(auth.customer.id, auth.hash, 'session');
+      db.prepare('DELETE FROM tokens WHERE customer_id = ? AND NOT (hash = ? AND kind = ?)').run(
+        auth.customer.id,
+        auth.hash,
+        'session',
+      );
     })();
     return { message: 'password changed' };
   });

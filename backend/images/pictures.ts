@@ -11,12 +11,28 @@ const SIZES: Record<string, [number, number]> = {
 };
 
 const PALETTE: RGB[] = [
-  [251, 50, 108], [17, 212, 194], [245, 113, 221], [191, 39, 23], [255, 179, 0], [63, 81, 181],
-  [0, 150, 136], [121, 85, 72], [96, 125, 139], [233, 30, 99], [76, 175, 80], [255, 87, 34],
+  [251, 50, 108],
+  [17, 212, 194],
+  [245, 113, 221],
+  [191, 39, 23],
+  [255, 179, 0],
+  [63, 81, 181],
+  [0, 150, 136],
+  [121, 85, 72],
+  [96, 125, 139],
+  [233, 30, 99],
+  [76, 175, 80],
+  [255, 87, 34],
 ];
 const LIGHT: RGB[] = [
-  [255, 243, 224], [232, 245, 233], [227, 242, 253], [252, 228, 236], [243, 229, 245], [255, 253, 231],
-  [236, 239, 241], [224, 247, 250],
+  [255, 243, 224],
+  [232, 245, 233],
+  [227, 242, 253],
+  [252, 228, 236],
+  [243, 229, 245],
+  [255, 253, 231],
+  [236, 239, 241],
+  [224, 247, 250],
 ];
 
 type Draw = (c: Canvas, s: number, fg: RGB, accent: RGB) => void;
@@ -36,20 +52,72 @@ const MOTIFS: Record<string, Draw> = {
     c.circle(s * 0.5, s * 0.81, s * 0.025, ac);
   },
   shirt: (c, s, fg, ac) => {
-    c.polygon([[s * 0.3, s * 0.2], [s * 0.7, s * 0.2], [s * 0.9, s * 0.38], [s * 0.78, s * 0.48], [s * 0.7, s * 0.42], [s * 0.7, s * 0.82], [s * 0.3, s * 0.82], [s * 0.3, s * 0.42], [s * 0.22, s * 0.48], [s * 0.1, s * 0.38]], fg);
-    c.polygon([[s * 0.42, s * 0.2], [s * 0.58, s * 0.2], [s * 0.5, s * 0.3]], ac);
+    c.polygon(
+      [
+        [s * 0.3, s * 0.2],
+        [s * 0.7, s * 0.2],
+        [s * 0.9, s * 0.38],
+        [s * 0.78, s * 0.48],
+        [s * 0.7, s * 0.42],
+        [s * 0.7, s * 0.82],
+        [s * 0.3, s * 0.82],
+        [s * 0.3, s * 0.42],
+        [s * 0.22, s * 0.48],
+        [s * 0.1, s * 0.38],
+      ],
+      fg,
+    );
+    c.polygon(
+      [
+        [s * 0.42, s * 0.2],
+        [s * 0.58, s * 0.2],
+        [s * 0.5, s * 0.3],
+      ],
+      ac,
+    );
   },
   shoe: (c, s, fg, ac) => {
-    c.polygon([[s * 0.15, s * 0.4], [s * 0.35, s * 0.4], [s * 0.5, s * 0.55], [s * 0.85, s * 0.6], [s * 0.88, s * 0.7], [s * 0.15, s * 0.7]], fg);
+    c.polygon(
+      [
+        [s * 0.15, s * 0.4],
+        [s * 0.35, s * 0.4],
+        [s * 0.5, s * 0.55],
+        [s * 0.85, s * 0.6],
+        [s * 0.88, s * 0.7],
+        [s * 0.15, s * 0.7],
+      ],
+      fg,
+    );
     c.rect(s * 0.13, s * 0.7, s * 0.77, s * 0.06, dark, s * 0.02);
     c.rect(s * 0.4, s * 0.5, s * 0.1, s * 0.04, ac);
   },
   trousers: (c, s, fg, ac) => {
-    c.polygon([[s * 0.3, s * 0.15], [s * 0.7, s * 0.15], [s * 0.75, s * 0.85], [s * 0.56, s * 0.85], [s * 0.5, s * 0.35], [s * 0.44, s * 0.85], [s * 0.25, s * 0.85]], fg);
+    c.polygon(
+      [
+        [s * 0.3, s * 0.15],
+        [s * 0.7, s * 0.15],
+        [s * 0.75, s * 0.85],
+        [s * 0.56, s * 0.85],
+        [s * 0.5, s * 0.35],
+        [s * 0.44, s * 0.85],
+        [s * 0.25, s * 0.85],
+      ],
+      fg,
+    );
     c.rect(s * 0.3, s * 0.15, s * 0.4, s * 0.05, ac);
   },
   dress: (c, s, fg, ac) => {
-    c.polygon([[s * 0.4, s * 0.15], [s * 0.6, s * 0.15], [s * 0.62, s * 0.4], [s * 0.8, s * 0.85], [s * 0.2, s * 0.85], [s * 0.38, s * 0.4]], fg);
+    c.polygon(
+      [
+        [s * 0.4, s * 0.15],
+        [s * 0.6, s * 0.15],
+        [s * 0.62, s * 0.4],
+        [s * 0.8, s * 0.85],
+        [s * 0.2, s * 0.85],
+        [s * 0.38, s * 0.4],
+      ],
+      fg,
+    );
     c.rect(s * 0.37, s * 0.38, s * 0.26, s * 0.04, ac);
   },
   bottle: (c, s, fg, ac) => {
@@ -60,7 +128,15 @@ const MOTIFS: Record<string, Draw> = {
   laptop: (c, s, fg, ac) => {
     c.rect(s * 0.22, s * 0.22, s * 0.56, s * 0.38, dark, s * 0.03);
     c.rect(s * 0.25, s * 0.25, s * 0.5, s * 0.32, fg);
-    c.polygon([[s * 0.16, s * 0.64], [s * 0.84, s * 0.64], [s * 0.9, s * 0.72], [s * 0.1, s * 0.72]], ac);
+    c.polygon(
+      [
+        [s * 0.16, s * 0.64],
+        [s * 0.84, s * 0.64],
+        [s * 0.9, s * 0.72],
+        [s * 0.1, s * 0.72],
+      ],
+      ac,
+    );
   },
   ball: (c, s, fg, ac) => {
     c.circle(s * 0.5, s * 0.5, s * 0.32, fg);
@@ -70,7 +146,14 @@ const MOTIFS: Record<string, Draw> = {
   fruit: (c, s, fg, ac) => {
     c.circle(s * 0.5, s * 0.56, s * 0.28, fg);
     c.rect(s * 0.48, s * 0.18, s * 0.04, s * 0.14, dark);
-    c.polygon([[s * 0.52, s * 0.24], [s * 0.7, s * 0.16], [s * 0.64, s * 0.3]], ac);
+    c.polygon(
+      [
+        [s * 0.52, s * 0.24],
+        [s * 0.7, s * 0.16],
+        [s * 0.64, s * 0.3],
+      ],
+      ac,
+    );
   },
   pot: (c, s, fg, ac) => {
     c.rect(s * 0.22, s * 0.4, s * 0.56, s * 0.4, fg, s * 0.08);
@@ -80,11 +163,20 @@ const MOTIFS: Record<string, Draw> = {
   tv: (c, s, fg, ac) => {
     c.rect(s * 0.14, s * 0.2, s * 0.72, s * 0.48, dark, s * 0.03);
     c.rect(s * 0.18, s * 0.24, s * 0.64, s * 0.4, fg);
-    c.polygon([[s * 0.4, s * 0.8], [s * 0.6, s * 0.8], [s * 0.54, s * 0.68], [s * 0.46, s * 0.68]], ac);
+    c.polygon(
+      [
+        [s * 0.4, s * 0.8],
+        [s * 0.6, s * 0.8],
+        [s * 0.54, s * 0.68],
+        [s * 0.46, s * 0.68],
+      ],
+      ac,
+    );
   },
   fabric: (c, s, fg, ac) => {
     c.rect(s * 0.15, s * 0.15, s * 0.7, s * 0.7, fg);
-    for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) c.circle(s * (0.24 + i * 0.17), s * (0.24 + j * 0.17), s * 0.05, ac);
+    for (let i = 0; i < 4; i++)
+      for (let j = 0; j < 4; j++) c.circle(s * (0.24 + i * 0.17), s * (0.24 + j * 0.17), s * 0.05, ac);
     c.rect(s * 0.15, s * 0.15, s * 0.7, s * 0.04, dark);
     c.rect(s * 0.15, s * 0.81, s * 0.7, s * 0.04, dark);
   },
@@ -120,13 +212,22 @@ export function renderPicture(kind: string, name: string): Buffer | undefined {
   }
   const h = crypto.createHash('sha256').update(key).digest();
   const fg = PALETTE[h[0] % PALETTE.length];
-  const accent = PALETTE[(h[1] % (PALETTE.length - 1) + 1 + (h[0] % PALETTE.length)) % PALETTE.length];
+  const accent = PALETTE[((h[1] % (PALETTE.length - 1)) + 1 + (h[0] % PALETTE.length)) % PALETTE.length];
   const bg = LIGHT[h[2] % LIGHT.length];
   const [w, hgt] = size;
   const canvas = new Canvas(w, hgt, bg);
   if (kind === 'ad') {
     // a banner: bold stripes and circles with the figure on the right
-    for (let i = 0; i < 6; i++) canvas.polygon([[i * 160 - 80, hgt], [i * 160, hgt], [i * 160 + 120, 0], [i * 160 + 40, 0]], i % 2 ? bg : fg);
+    for (let i = 0; i < 6; i++)
+      canvas.polygon(
+        [
+          [i * 160 - 80, hgt],
+          [i * 160, hgt],
+          [i * 160 + 120, 0],
+          [i * 160 + 40, 0],
+        ],
+        i % 2 ? bg : fg,
+      );
     canvas.circle(w * 0.72, hgt * 0.5, hgt * 0.42, white);
   } else if (kind === 'category') {
     canvas.circle(w / 2, hgt / 2, w * 0.48, white);

@@ -49,7 +49,7 @@ export class Canvas {
     }
   }
 
-  polygon(points: Array<[number, number]>, c: RGB): void {
+  polygon(points: [number, number][], c: RGB): void {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
     for (let py = Math.floor(Math.min(...ys)); py <= Math.ceil(Math.max(...ys)); py++) {

@@ -16,7 +16,11 @@ export function has(body: Body, key: string): boolean {
 }
 
 // Trimmed unless `raw` is set (message texts are kept exactly as sent).
-export function text(body: Body, key: string, opts: { min?: number; max?: number; pattern?: RegExp; raw?: boolean } = {}): string {
+export function text(
+  body: Body,
+  key: string,
+  opts: { min?: number; max?: number; pattern?: RegExp; raw?: boolean } = {},
+): string {
   const v = body[key];
   const { min = 1, max = 200 } = opts;
   if (typeof v !== 'string') throw badRequest(`${key} must be a text`);
@@ -35,7 +39,11 @@ export function integer(body: Body, key: string, opts: { min?: number; max?: num
   return v;
 }
 
-export function number(body: Body, key: string, opts: { min?: number; max?: number; exclusiveMin?: boolean } = {}): number {
+export function number(
+  body: Body,
+  key: string,
+  opts: { min?: number; max?: number; exclusiveMin?: boolean } = {},
+): number {
   const v = body[key];
   const { min = 0, max = 1e12 } = opts;
   if (typeof v !== 'number' || !Number.isFinite(v) || v < min || v > max || (opts.exclusiveMin && v === min)) {
@@ -56,7 +64,8 @@ export function id(body: Body, key: string): string {
 
 export function idList(body: Body, key: string, max = 1000): string[] {
   const v = body[key];
-  if (!Array.isArray(v) || v.length === 0 || v.length > max) throw badRequest(`${key} must be a list of 1 to ${max} identifiers`);
+  if (!Array.isArray(v) || v.length === 0 || v.length > max)
+    throw badRequest(`${key} must be a list of 1 to ${max} identifiers`);
   return v.map((entry, i) => id({ [`${key}[${i}]`]: entry }, `${key}[${i}]`));
 }
 

@@ -55,9 +55,20 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
       sellerIds.set(s.key, id);
       sellerAina.set(s.key, s.aina);
       insertSeller.run(
-        id, s.first_name, s.last_name, s.phone_number, s.email, s.region, `/img/seller/avatar-s${i}.png`, s.joined_date,
-        s.isVerified ? 1 : 0, s.active ? 1 : 0, s.aina, s.soko ? seedId(`market:${s.soko}`) : null,
-        JSON.stringify(s.social_networks), i,
+        id,
+        s.first_name,
+        s.last_name,
+        s.phone_number,
+        s.email,
+        s.region,
+        `/img/seller/avatar-s${i}.png`,
+        s.joined_date,
+        s.isVerified ? 1 : 0,
+        s.active ? 1 : 0,
+        s.aina,
+        s.soko ? seedId(`market:${s.soko}`) : null,
+        JSON.stringify(s.social_networks),
+        i,
       );
     });
 
@@ -86,8 +97,15 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
       const aina = sellerAina.get(sellerKey);
       const shipping = shippingFor(i, aina, rnd);
       insertProduct.run(
-        id, name, price, `${name}. ${pick(DESCRIPTIONS)}`, cat.id ?? seedId(`category:${cat.name}`),
-        sellerIds.get(sellerKey), JSON.stringify(images), shipping ? JSON.stringify(shipping) : null, i,
+        id,
+        name,
+        price,
+        `${name}. ${pick(DESCRIPTIONS)}`,
+        cat.id ?? seedId(`category:${cat.name}`),
+        sellerIds.get(sellerKey),
+        JSON.stringify(images),
+        shipping ? JSON.stringify(shipping) : null,
+        i,
       );
       productIds.push(id);
       prices.set(id, price);
@@ -101,7 +119,9 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
     buyable.slice(9, 13).forEach((id) => promote.run(2, id));
 
     const insertAd = db.prepare('INSERT INTO ads (id, card_img, position) VALUES (?, ?, ?)');
-    ['bag', 'phone', 'fabric', 'fruit', 'laptop'].forEach((motif, i) => insertAd.run(seedId(`ad:${i}`), `/img/ad/${motif}-a${i}.png`, i));
+    ['bag', 'phone', 'fabric', 'fruit', 'laptop'].forEach((motif, i) =>
+      insertAd.run(seedId(`ad:${i}`), `/img/ad/${motif}-a${i}.png`, i),
+    );
 
     seedDemoCustomer(db, buyable, prices, sellerOf);
     setMeta(db, 'seeded', new Date().toISOString());
@@ -114,13 +134,19 @@ type Shipping = { cost: number | string; wayofshipping: string; timetaken: numbe
 // Every form the app reads: free, a cost, the text "undefined" (read as free) and none.
 function shippingFor(i: number, aina: string | null | undefined, rnd: () => number): Shipping {
   if (aina !== 'soko' && aina !== 'tavu') {
-    return i % 3 === 0 ? null : { cost: 15000 + Math.round(rnd() * 20) * 1000, wayofshipping: 'DHL', timetaken: 14 + Math.floor(rnd() * 16) };
+    return i % 3 === 0
+      ? null
+      : { cost: 15000 + Math.round(rnd() * 20) * 1000, wayofshipping: 'DHL', timetaken: 14 + Math.floor(rnd() * 16) };
   }
   switch (i % 5) {
     case 0:
       return { cost: 0, wayofshipping: 'Bodaboda', timetaken: 1 };
     case 1:
-      return { cost: 2000 + Math.round(rnd() * 8) * 500, wayofshipping: SHIPPING_WAYS[Math.floor(rnd() * 3)], timetaken: 1 + Math.floor(rnd() * 5) };
+      return {
+        cost: 2000 + Math.round(rnd() * 8) * 500,
+        wayofshipping: SHIPPING_WAYS[Math.floor(rnd() * 3)],
+        timetaken: 1 + Math.floor(rnd() * 5),
+      };
     case 2:
       return null;
     case 3:
@@ -139,27 +165,62 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
     `INSERT INTO customers (id, name, phone, email, birthday, nin, password_hash, cart_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    customer, DEMO_CUSTOMER.name, DEMO_CUSTOMER.phone, 'rehema.mushi@example.co.tz', '1994-6-12',
-    '19940612-14110-00001-23', hashPasswordSync(DEMO_CUSTOMER.password), cart, '2020-09-01T08:00:00.000Z',
+    customer,
+    DEMO_CUSTOMER.name,
+    DEMO_CUSTOMER.phone,
+    'rehema.mushi@example.co.tz',
+    '1994-6-12',
+    '19940612-14110-00001-23',
+    hashPasswordSync(DEMO_CUSTOMER.password),
+    cart,
+    '2020-09-01T08:00:00.000Z',
   );
 
   const addresses = [
-    { jina: 'Rehema Mushi', simu: 712345678, mkoa: 'Dar es salaam', wilaya: 'Kinondoni', kata: 'Msasani', mtaa: 'Mtaa wa Chole, Nyumba no. 14' },
-    { jina: 'Daudi Mushi', simu: 754001122, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block C, Nyumba no. 7' },
-    { jina: 'Rehema Mushi', simu: 712345678, mkoa: 'Dar es salaam', wilaya: 'Ilala CBD', kata: 'Kariakoo', mtaa: 'Mtaa wa Congo, ghorofa ya 2' },
+    {
+      jina: 'Rehema Mushi',
+      simu: 712345678,
+      mkoa: 'Dar es salaam',
+      wilaya: 'Kinondoni',
+      kata: 'Msasani',
+      mtaa: 'Mtaa wa Chole, Nyumba no. 14',
+    },
+    {
+      jina: 'Daudi Mushi',
+      simu: 754001122,
+      mkoa: 'Dar es salaam',
+      wilaya: 'Temeke',
+      kata: 'Kigamboni',
+      mtaa: 'Block C, Nyumba no. 7',
+    },
+    {
+      jina: 'Rehema Mushi',
+      simu: 712345678,
+      mkoa: 'Dar es salaam',
+      wilaya: 'Ilala CBD',
+      kata: 'Kariakoo',
+      mtaa: 'Mtaa wa Congo, ghorofa ya 2',
+    },
   ];
   const insertAddress = db.prepare(
     'INSERT INTO addresses (id, customer_id, seq, jina, simu, mkoa, wilaya, kata, mtaa) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  addresses.forEach((a, i) => insertAddress.run(seedId(`address:demo:${i}`), customer, i, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa));
+  addresses.forEach((a, i) =>
+    insertAddress.run(seedId(`address:demo:${i}`), customer, i, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa),
+  );
 
   const insertFavorite = db.prepare('INSERT INTO favorites (customer_id, product_id, seq) VALUES (?, ?, ?)');
   [buyable[0], buyable[7], buyable[20]].forEach((p, i) => insertFavorite.run(customer, p, i));
 
   const inCart = [buyable[1], buyable[14]];
-  const insertItem = db.prepare('INSERT INTO cart_items (cart_id, product_id, cost, seller_id, seq) VALUES (?, ?, ?, ?, ?)');
+  const insertItem = db.prepare(
+    'INSERT INTO cart_items (cart_id, product_id, cost, seller_id, seq) VALUES (?, ?, ?, ?, ?)',
+  );
   inCart.forEach((p, i) => insertItem.run(cart, p, prices.get(p), sellerOf.get(p), i));
-  db.prepare('UPDATE carts SET total_cost = ? WHERE id = ?').run(inCart.reduce((s, p) => s + prices.get(p)!, 0), cart);
+  db.prepare('UPDATE carts SET total_cost = ? WHERE id = ?').run(
+    inCart.reduce((s, p) => s + prices.get(p)!, 0),
+    cart,
+  );
 
   // past orders, one in each state the order history shows
   const orders = [
@@ -176,8 +237,17 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
     const subtotal = o.items.reduce((s, p) => s + prices.get(p)!, 0);
     const total = o.paid ? subtotal * 1.05 : subtotal;
     insertOrder.run(
-      seedId(`order:demo:${i}`), i + 1, customer, JSON.stringify(o.items), total, JSON.stringify(addresses[i % 2]),
-      o.paid ? 1 : 0, o.paid ? 'Bank Card' : null, o.paid ? sellerOf.get(o.items[0]) : null, o.completed ? 1 : 0, o.created,
+      seedId(`order:demo:${i}`),
+      i + 1,
+      customer,
+      JSON.stringify(o.items),
+      total,
+      JSON.stringify(addresses[i % 2]),
+      o.paid ? 1 : 0,
+      o.paid ? 'Bank Card' : null,
+      o.paid ? sellerOf.get(o.items[0]) : null,
+      o.completed ? 1 : 0,
+      o.created,
     );
   });
 }

@@ -11,7 +11,11 @@ export const SENDER = 'Tavu App';
 const RECIPIENT = /^255\d{9}$/;
 
 export interface GatewayAnswer {
-  messages: Array<{ to: string; messageId: string; status: { groupId: number; groupName: string; id: number; name: string; description: string } }>;
+  messages: {
+    to: string;
+    messageId: string;
+    status: { groupId: number; groupName: string; id: number; name: string; description: string };
+  }[];
 }
 
 // Sends one message: refused unless the recipient is a Tanzanian number in international form.
@@ -19,14 +23,42 @@ export function deliver(db: DB, from: string, to: string, body: string): Gateway
   const messageId = crypto.randomUUID();
   if (!RECIPIENT.test(to)) {
     return {
-      messages: [{ to, messageId, status: { groupId: 5, groupName: 'REJECTED', id: 52, name: 'REJECTED_DESTINATION', description: 'Invalid destination address' } }],
+      messages: [
+        {
+          to,
+          messageId,
+          status: {
+            groupId: 5,
+            groupName: 'REJECTED',
+            id: 52,
+            name: 'REJECTED_DESTINATION',
+            description: 'Invalid destination address',
+          },
+        },
+      ],
     };
   }
   db.prepare('INSERT INTO sms (message_id, sender, recipient, text, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    messageId, from, to, body, new Date().toISOString(),
+    messageId,
+    from,
+    to,
+    body,
+    new Date().toISOString(),
   );
   return {
-    messages: [{ to, messageId, status: { groupId: 1, groupName: 'PENDING', id: 26, name: 'PENDING_ACCEPTED', description: 'Message sent to next instance' } }],
+    messages: [
+      {
+        to,
+        messageId,
+        status: {
+          groupId: 1,
+          groupName: 'PENDING',
+          id: 26,
+          name: 'PENDING_ACCEPTED',
+          description: 'Message sent to next instance',
+        },
+      },
+    ],
   };
 }
 
@@ -38,12 +70,21 @@ function credentialsMatch(header: string | undefined, user: string, password: st
   return crypto.timingSafeEqual(given, expected);
 }
 
-interface InboxRow { id: number; message_id: string; sender: string; recipient: string; text: string; created_at: string }
+interface InboxRow {
+  id: number;
+  message_id: string;
+  sender: string;
+  recipient: string;
+  text: string;
+  created_at: string;
+}
 
 function inbox(db: DB, to: string | undefined): InboxRow[] {
-  return (to
-    ? db.prepare('SELECT * FROM sms WHERE recipient = ? ORDER BY id DESC LIMIT 500').all(to)
-    : db.prepare('SELECT * FROM sms ORDER BY id DESC LIMIT 500').all()) as InboxRow[];
+  return (
+    to
+      ? db.prepare('SELECT * FROM sms WHERE recipient = ? ORDER BY id DESC LIMIT 500').all(to)
+      : db.prepare('SELECT * FROM sms ORDER BY id DESC LIMIT 500').all()
+  ) as InboxRow[];
 }
 
 const escapeHtml = (s: string) =>
@@ -64,7 +105,11 @@ export function registerSms(app: FastifyInstance, ctx: Context): void {
   app.get('/sms/inbox.json', async (req) => {
     const to = (req.query as { to?: string }).to;
     return inbox(ctx.db, typeof to === 'string' ? to : undefined).map((m) => ({
-      id: m.message_id, from: m.sender, to: m.recipient, text: m.text, createdTime: m.created_at,
+      id: m.message_id,
+      from: m.sender,
+      to: m.recipient,
+      text: m.text,
+      createdTime: m.created_at,
     }));
   });
 

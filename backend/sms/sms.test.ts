@@ -6,7 +6,8 @@ beforeAll(async () => {
 });
 afterAll(() => c.backend.close());
 
-const send = (body: unknown, auth = SMS_AUTH) => c.call('POST', '/sms/api/sms/v1/text/single', { body, headers: { Authorization: auth } });
+const send = (body: unknown, auth = SMS_AUTH) =>
+  c.call('POST', '/sms/api/sms/v1/text/single', { body, headers: { Authorization: auth } });
 
 describe('SMS gateway sandbox', () => {
   it.each([
@@ -19,7 +20,9 @@ describe('SMS gateway sandbox', () => {
     const r = await send({ from: 'Tavu App', to, text: 'Habari' });
     expect(r.status).toBe(200);
     expect(r.body.messages[0].status.groupName).toBe(groupName);
-    expect((await c.call('GET', `/sms/inbox.json?to=${encodeURIComponent(to)}`)).body.length).toBe(groupName === 'PENDING' ? 1 : 0);
+    expect((await c.call('GET', `/sms/inbox.json?to=${encodeURIComponent(to)}`)).body.length).toBe(
+      groupName === 'PENDING' ? 1 : 0,
+    );
   });
 
   it.each([
