@@ -1,25 +1,26 @@
 import { Platform } from 'react-native';
 
-const calls: string[] = [];
+import { runStartupWork } from './startup';
+
+const mockCalls: string[] = [];
 jest.mock('../platform/location', () => ({
   promptLocationServices: jest.fn(() => {
-    calls.push('prompt');
+    mockCalls.push('prompt');
     return Promise.reject(new Error('declined'));
   }),
   currentPosition: jest.fn(() => {
-    calls.push('position');
+    mockCalls.push('position');
     return Promise.reject(Object.assign(new Error('no fix'), { code: 'TIMEOUT' }));
   }),
 }));
-jest.mock('../platform/push', () => ({ configurePush: jest.fn(async () => void calls.push('push')) }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(() => calls.push('splash')) }));
+jest.mock('../platform/push', () => ({ configurePush: jest.fn(async () => void mockCalls.push('push')) }));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(() => mockCalls.push('splash')) }));
 
-import { runStartupWork } from './startup';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  calls.length = 0;
+  mockCalls.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -30,9 +31,9 @@ it.each([
 ])('on %s starts the work in order and survives every refusal', async (os, order) => {
   Platform.OS = os as typeof Platform.OS;
   runStartupWork();
-  expect(calls).toEqual(order);
+  expect(mockCalls).toEqual(order);
   await flush();
   // a declined prompt is only logged: no second position request follows it
-  expect(calls.filter((c) => c === 'position')).toHaveLength(1);
+  expect(mockCalls.filter((c) => c === 'position')).toHaveLength(1);
   expect(console.warn).toHaveBeenCalledWith('TIMEOUT', 'no fix');
 });
