@@ -113,6 +113,14 @@ export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance 
   });
 
   app.get('/health', async () => ({ ok: true }));
+  app.get('/', async () => ({
+    name: 'tavu reference backend (development sandbox)',
+    catalogue: `${ctx.base()}/api`,
+    customer: `${ctx.base()}/v1/api/customer`,
+    smsGateway: `${ctx.base()}/sms`,
+    smsInbox: `${ctx.base()}/sms/inbox`,
+    cardSandbox: `${ctx.base()}/sandbox`,
+  }));
 
   registerCatalogue(app, ctx);
   registerCustomer(app, ctx);
