@@ -1,0 +1,81 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { categories, products, sellers } from '../app/store/reducers';
+import { showAlert } from '../platform/alert';
+import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
+import { overrideConfig, resetConfig } from './config';
+import { captureConsole, fakeAnswer, recordRequests } from './testSupport';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const product = (id: string) => ({ _id: id, name: `Kitenge ${id}`, price: 15000 });
+const seller = { _id: 's1', first_name: 'Mama', last_name: 'Neema', aina: 'soko' };
+
+// The app's reducers and thunk middleware, without persistence and its timers.
+function freshStore() {
+  return configureStore({ reducer: combineReducers({ products, sellers, categories }) });
+}
+
+beforeEach(() => overrideConfig({ catalogueUrl: 'https://catalogue.test/api' }));
+afterEach(() => {
+  resetConfig();
+  jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('catalogue actions on success', () => {
+  it.each([
+    ['fetchAllProducts', fetchAllProducts(), '/api/products/pagination?pagination=5000', [product('a'), product('b')], 'products', { 0: product('a'), 1: product('b') }],
+    ['getCategoryProducts', getCategoryProducts('cat 1/x'), '/api/categories/products/cat%201%2Fx', [product('a')], 'categories', { state: {}, a: product('a') }],
+    ['fetchSpecificSeller', fetchSpecificSeller('s1'), '/api/sellers/s1', { seller }, 'sellers', seller],
+    ['getAllSellers', getAllSellers(), '/api/sellers', [seller], 'sellers', { s1: seller }],
+  ] as const)('%s sends one GET without headers and fills its slice', async (_, action, route, body, slice, expected) => {
+    const store = freshStore();
+    const wire = recordRequests(() => fakeAnswer(200, body));
+    await store.dispatch(action);
+    expect(wire.sent).toHaveLength(1);
+    expect(wire.last()).toMatchObject({ method: 'GET', headers: {}, rawBody: undefined });
+    expect(wire.last().url.pathname + wire.last().url.search).toBe(route);
+    expect(store.getState()[slice]).toEqual(expected);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('fetchSpecificSeller with no seller in the answer leaves the slice as it was', async () => {
+    const store = freshStore();
+    recordRequests(() => fakeAnswer(200, { seller }));
+    await store.dispatch(fetchSpecificSeller('s1'));
+    recordRequests(() => fakeAnswer(200, {}));
+    await store.dispatch(fetchSpecificSeller('s2'));
+    expect(store.getState().sellers).toEqual(seller);
+  });
+});
+
+describe('catalogue actions on failure', () => {
+  const failures = [
+    ['status 500', () => fakeAnswer(500, { error: 'internal error' })],
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  ] as const;
+  const actions = [
+    ['fetchAllProducts', () => fetchAllProducts(), 'warn', 'network error try again'],
+    ['getCategoryProducts', () => getCategoryProducts('c1'), 'log', 'network error'],
+    ['fetchSpecificSeller', () => fetchSpecificSeller('s1'), 'warn', 'network error, try again'],
+    ['getAllSellers', () => getAllSellers(), 'log', 'network error'],
+  ] as const;
+
+  it.each(actions.flatMap(([name, make, level, line]) => failures.map(([why, answer]) => [name, why, make, level, line, answer] as const)))(
+    '%s with %s: its log line, one "Unstable Connection" alert, nothing sent, normal completion',
+    async (_, __, make, level, line, answer) => {
+      const store = freshStore();
+      recordRequests(() => fakeAnswer(200, [product('old')]));
+      await store.dispatch(fetchAllProducts());
+      const before = store.getState();
+      const console_ = captureConsole();
+      recordRequests(answer);
+      await expect(store.dispatch(make())).resolves.toBeUndefined();
+      expect(console_[level].mock.calls).toEqual([[line]]);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
+      expect(store.getState()).toBe(before);
+    },
+  );
+});

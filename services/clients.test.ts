@@ -1,0 +1,222 @@
+import { showAlert } from '../platform/alert';
+import { secureStorage } from '../platform/secureStorage';
+import { addToCart, clearCart, getCart, removeFromCart } from './cart';
+import { overrideConfig, resetConfig } from './config';
+import {
+  addToLikedProducts,
+  changePassword,
+  createOrder,
+  deleteOrder,
+  getCustomer,
+  getLikedProducts,
+  getOrders,
+  registerUser,
+  removeToLikedProducts,
+  searchCustomerByPhone,
+  sendSMStoSeller,
+  signIn,
+  updateAddress,
+  updateOrder,
+  updateProfile,
+  verifySignIn,
+  verifyUserPhone,
+} from './customer';
+import { readKey, writeKey } from './deviceKeys';
+import { doPayment, newTransaction } from './payment';
+import { sendSMStoCustomer } from './sms';
+import { captureConsole, fakeAnswer, recordRequests } from './testSupport';
+import { readWholeNumber } from './wholeNumber';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/secureStorage', () => ({
+  secureStorage: jest.requireActual<typeof import('./testSupport')>('./testSupport').memorySecureStorage(),
+}));
+
+const storage = secureStorage as unknown as { items: Map<string, string> };
+const ADDRESS = { jina: 'Asha Said', simu: 710101010, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block 4' };
+
+beforeEach(() => {
+  storage.items.clear();
+  overrideConfig({
+    catalogueUrl: 'https://catalogue.test/api',
+    customerUrl: 'https://customer.test/v1/api/customer',
+    smsUrl: 'https://sms.test',
+  });
+});
+afterEach(() => {
+  resetConfig();
+  jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('local checks', () => {
+  it.each([
+    ['71234567a', 'pass'],
+    ['712345678', 'pass'],
+    ['71234567', 'Invalid Phone number'],
+    ['0712345678', 'Invalid Phone number'],
+    ['', 'Invalid Phone number'],
+  ])('verifySignIn(%j) is %j', (typed, expected) => {
+    expect(verifySignIn(typed)).toBe(expected);
+  });
+
+  it.each([
+    ['712345678', 712345678],
+    ['012345678', 12345678],
+    ['  712 345', 712],
+    ['+71a', 71],
+    ['-5', -5],
+    ['abc', null],
+    ['', null],
+    [' + 7', null],
+  ])('readWholeNumber(%j) is %j', (typed, expected) => {
+    expect(readWholeNumber(typed)).toBe(expected);
+  });
+});
+
+describe('operations that absorb a failure', () => {
+  // every operation, its channel to the log, and a call with plausible arguments
+  const rows = [
+    ['registerUser', 'log', () => registerUser({ name: 'Asha', phone: 712345678, password: 'pw-Secret1', birthday: '2010-01-01' })],
+    ['getCustomer', 'log', () => getCustomer()],
+    ['searchCustomerByPhone', 'log', () => searchCustomerByPhone('799999999')],
+    ['updateAddress', 'log', () => updateAddress(ADDRESS)],
+    ['updateProfile', 'alert', () => updateProfile({ email: 'not-an-address' })],
+    ['changePassword', 'warn', () => changePassword('tok-given', 'pw-Secret2')],
+    ['verifyUserPhone', 'warn', () => verifyUserPhone(799999999)],
+    ['getLikedProducts', 'warn', () => getLikedProducts()],
+    ['addToLikedProducts', 'warn', () => addToLikedProducts('p1')],
+    ['removeToLikedProducts', 'warn', () => removeToLikedProducts('p1')],
+    ['createOrder', 'warn', () => createOrder({ items: ['p1'], userId: 'u1', totalCost: 10500, address: ADDRESS })],
+    ['updateOrder', 'warn', () => updateOrder('o1', { isPaid: true })],
+    ['deleteOrder', 'warn', () => deleteOrder('o1')],
+    ['getOrders', 'warn', () => getOrders('u1')],
+    ['sendSMStoSeller', 'shida', () => sendSMStoSeller(7, 10500, 'Asha Said', 712345678, 'a,b,c,d, 0710101010,Asha', '255700000001')],
+    ['clearCart', 'tatizo', () => clearCart('c1')],
+    ['getCart', 'tatizo', () => getCart('c1')],
+    ['newTransaction', 'log', () => newTransaction('u1', 'card', 10500, true, 'ch_1')],
+    ['sendSMStoCustomer', 'silent', () => sendSMStoCustomer(712345678, 'Asha Said', 7)],
+  ] as const;
+
+  const expectedLog = (channel: string, message: string) =>
+    ({
+      log: { log: [[message]], warn: [] },
+      alert: { log: [[message]], warn: [] },
+      warn: { log: [], warn: [[message]] },
+      shida: { log: [[{ shida: message }]], warn: [] },
+      tatizo: { log: [['tatizo ' + message]], warn: [] },
+      silent: { log: [], warn: [] },
+    })[channel];
+
+  it.each(rows)('%s yields nothing on a 404 and reports it by %s', async (_, channel, call) => {
+    recordRequests(() => fakeAnswer(404, { error: 'not found' }));
+    const console_ = captureConsole();
+    await expect(call()).resolves.toBeUndefined();
+    const message = 'Request failed with status code 404';
+    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(expectedLog(channel, message));
+    if (channel === 'alert') expect(showAlert).toHaveBeenCalledWith(message);
+    else expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each(rows)('%s yields nothing without a network', async (_, channel, call) => {
+    recordRequests(() => Promise.reject(new TypeError('Network request failed')));
+    const console_ = captureConsole();
+    await expect(call()).resolves.toBeUndefined();
+    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(expectedLog(channel, 'Network Error'));
+  });
+
+  it('a storage that cannot be read fails the operation like a refused request', async () => {
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('Keychain unavailable'));
+    const wire = recordRequests(() => fakeAnswer(200, { data: {} }));
+    const console_ = captureConsole();
+    await expect(getCustomer()).resolves.toBeUndefined();
+    expect(wire.sent).toHaveLength(0);
+    expect(console_.log).toHaveBeenCalledWith('Keychain unavailable');
+  });
+});
+
+describe('operations that pass a failure on', () => {
+  it.each([
+    ['addToCart', () => addToCart('p1', 1500, 'c1', 's1')],
+    ['removeFromCart', () => removeFromCart('p1', 1500, 'c1')],
+  ])('%s rejects with the failure and logs nothing', async (_, call) => {
+    recordRequests(() => fakeAnswer(409, { error: 'product already in the cart' }));
+    const console_ = captureConsole();
+    await expect(call()).rejects.toMatchObject({ status: 409 });
+    expect(console_.text()).toBe('');
+  });
+
+  it.each([
+    ['a refused charge', () => fakeAnswer(402, { error: 'Your card was declined.' })],
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('doPayment rejects with "Error in making payment" on %s', async (_, answer) => {
+    recordRequests(answer);
+    await expect(doPayment(1050000, 'tok_1')).rejects.toThrow(new Error('Error in making payment'));
+  });
+});
+
+describe('signIn', () => {
+  it('sends the typed number as a whole number, stores the token, then asks for the customer with it', async () => {
+    const wire = recordRequests(({ url }) =>
+      url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(200, { data: { _id: 'u1', phone: 712345678 } }),
+    );
+    await expect(signIn(' 712345678', 'pw-Secret1')).resolves.toEqual({ _id: 'u1', phone: 712345678 });
+    expect(wire.sent.map((s) => [s.method, s.url.pathname, s.headers.Authorization, s.body])).toEqual([
+      ['POST', '/v1/api/customer/signin', undefined, { phone: 712345678, password: 'pw-Secret1' }],
+      ['GET', '/v1/api/customer/me', 'Basic tok-new', undefined],
+    ]);
+    expect(Object.fromEntries(storage.items)).toEqual({ token: 'tok-new', phone: '712345678' });
+  });
+
+  it('a refused sign-in rejects and writes nothing', async () => {
+    recordRequests(() => fakeAnswer(401, { error: 'wrong number or password' }));
+    await expect(signIn('712345678', 'wrong')).rejects.toMatchObject({ status: 401 });
+    expect(storage.items.size).toBe(0);
+  });
+
+  it('a failed customer request rejects and leaves the new token stored, the old phone in place', async () => {
+    await writeKey('phone', '700000001');
+    recordRequests(({ url }) => (url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(500)));
+    await expect(signIn('712345678', 'pw')).rejects.toMatchObject({ status: 500 });
+    expect(await readKey('token')).toBe('tok-new');
+    expect(await readKey('phone')).toBe('700000001');
+  });
+
+  it('an answer without a token is a failure, not a sign-in', async () => {
+    recordRequests(() => fakeAnswer(200, {}));
+    await expect(signIn('712345678', 'pw')).rejects.toThrow();
+    expect(storage.items.size).toBe(0);
+  });
+});
+
+describe('secrets never reach the log', () => {
+  const TOKEN = 'tok-Sekrit-4f1c9a';
+  const PASSWORD = 'pw-Sekrit-77';
+  const SMS_PASSWORD = 'sms-Sekrit-99';
+
+  it.each([
+    ['refused', () => fakeAnswer(401, { error: 'token refused' })],
+    ['by a transport error that quotes the request', () => Promise.reject(new TypeError(`failed: Authorization Basic ${TOKEN} ${PASSWORD}`))],
+  ])('when every request is %s', async (_, answer) => {
+    overrideConfig({ smsPassword: SMS_PASSWORD });
+    await writeKey('token', TOKEN);
+    recordRequests(answer);
+    const console_ = captureConsole();
+    await Promise.allSettled([
+      signIn('712345678', PASSWORD),
+      registerUser({ name: 'Asha', phone: 712345678, password: PASSWORD, birthday: '2010-01-01' }),
+      getCustomer(),
+      updateAddress(ADDRESS),
+      updateProfile({ name: 'Asha' }),
+      changePassword(TOKEN, PASSWORD),
+      getLikedProducts(),
+      addToLikedProducts('p1'),
+      sendSMStoCustomer(712345678, 'Asha', 7),
+      sendSMStoSeller(7, 1, 'Asha', 712345678, 'x', '255700000001'),
+    ]);
+    const logged = console_.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
+    expect(logged).not.toBe('');
+    const smsCredentials = Buffer.from(`tavu-sandbox:${SMS_PASSWORD}`).toString('base64');
+    for (const secret of [TOKEN, PASSWORD, SMS_PASSWORD, smsCredentials, 'Basic']) expect(logged).not.toContain(secret);
+  });
+});

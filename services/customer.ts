@@ -1,0 +1,182 @@
+import { showAlert } from '../platform/alert';
+import { readKey, writeKey } from './deviceKeys';
+import { basic, messageOf, path, request, type Answer } from './http';
+import type { Address, Customer, Order } from './records';
+import { readWholeNumber } from './wholeNumber';
+
+// Screens judge these by the exact success status they expect; every failure is
+// absorbed here (logged by message only) and reaches the caller as `undefined`.
+
+async function absorb<T>(run: () => Promise<T>, log: (message: string) => void): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    log(messageOf(error));
+    return undefined;
+  }
+}
+
+const toLog = (message: string) => console.log(message);
+const toWarn = (message: string) => console.warn(message);
+
+async function storedAuthorization(): Promise<string> {
+  return basic(await readKey('token'));
+}
+
+/** "pass" when the typed number (after the fixed "+255") has exactly nine characters, of whatever kind. */
+export function verifySignIn(phone: string): 'pass' | 'Invalid Phone number' {
+  return phone.length === 9 ? 'pass' : 'Invalid Phone number';
+}
+
+export interface NewAccount {
+  name: string;
+  phone: number | null;
+  password: string;
+  birthday: string;
+}
+
+/** POST /register. The caller expects status 201 and `data.token`; it stores the token itself. */
+export function registerUser(account: NewAccount): Promise<Answer<{ token?: string }> | undefined> {
+  return absorb(() => request<{ token?: string }>('customer', 'POST', '/register', { body: account }), toLog);
+}
+
+/** The signed-in customer, or undefined when signed out (the service refuses "Basic null") or on any failure. */
+export function getCustomer(): Promise<Customer | undefined> {
+  return absorb(async () => {
+    const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', { authorization: await storedAuthorization() });
+    return answer.data?.data;
+  }, toLog);
+}
+
+/** Status 200 means the number is registered; an unregistered number comes back as undefined. */
+export function searchCustomerByPhone(phone: string): Promise<Answer | undefined> {
+  return absorb(() => request('customer', 'GET', path`/phone/${phone}`), toLog);
+}
+
+/** Adds a delivery address; yields the status (the caller expects 202). */
+export function updateAddress(address: Address): Promise<number | undefined> {
+  return absorb(async () => {
+    const answer = await request('customer', 'PUT', '/update', { body: { address }, authorization: await storedAuthorization() });
+    return answer.status;
+  }, toLog);
+}
+
+export interface ProfileChanges {
+  phone?: number | null;
+  name?: string;
+  email?: string;
+  birthday?: string;
+}
+
+/** Yields the status (the caller expects 202); a failure also shows its message in an alert. */
+export function updateProfile(changes: ProfileChanges): Promise<number | undefined> {
+  return absorb(
+    async () => {
+      const answer = await request('customer', 'PUT', '/updateOthers', { body: changes, authorization: await storedAuthorization() });
+      return answer.status;
+    },
+    (message) => {
+      showAlert(message);
+      console.log(message);
+    },
+  );
+}
+
+/** Sets a new password with the given token, not the stored one (the caller expects 200). */
+export function changePassword(token: string, password: string): Promise<Answer | undefined> {
+  return absorb(() => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }), toWarn);
+}
+
+/** Status 200 with `data.token` for a registered number, 202 for an unknown one. */
+export function verifyUserPhone(phone: number | null): Promise<Answer<{ token?: string }> | undefined> {
+  return absorb(() => request<{ token?: string }>('customer', 'GET', path`/token_phone/${phone}`), toWarn);
+}
+
+/** The identifiers of the products the customer likes. */
+export function getLikedProducts(): Promise<string[] | undefined> {
+  return absorb(async () => {
+    const answer = await request<string[]>('customer', 'GET', '/favorites', { authorization: await storedAuthorization() });
+    return answer.data;
+  }, toWarn);
+}
+
+function changeFavorites(route: string, productId: string): Promise<Answer | undefined> {
+  return absorb(
+    async () => request('customer', 'PUT', route, { body: { productId }, authorization: await storedAuthorization() }),
+    toWarn,
+  );
+}
+
+/** The caller expects 202. */
+export function addToLikedProducts(productId: string): Promise<Answer | undefined> {
+  return changeFavorites('/favorites/add', productId);
+}
+
+/** The caller expects 202. */
+export function removeToLikedProducts(productId: string): Promise<Answer | undefined> {
+  return changeFavorites('/favorites/remove', productId);
+}
+
+export interface NewOrder {
+  items: string[];
+  userId: string;
+  totalCost: number;
+  address: Address;
+}
+
+/** The caller expects 201 with the Order record as body. */
+export function createOrder(order: NewOrder): Promise<Answer<Order> | undefined> {
+  return absorb(() => request<Order>('catalogue', 'POST', '/order/create', { body: order }), toWarn);
+}
+
+/** The caller expects 202. */
+export function updateOrder(orderId: string, changes: Partial<Order>): Promise<Answer<Order> | undefined> {
+  return absorb(() => request<Order>('catalogue', 'PUT', path`/order/update/${orderId}`, { body: changes }), toWarn);
+}
+
+/** The caller expects 200. */
+export function deleteOrder(orderId: string): Promise<Answer | undefined> {
+  return absorb(() => request('catalogue', 'DELETE', path`/order/delete/${orderId}`), toWarn);
+}
+
+/** The answer's body is the customer's orders. */
+export function getOrders(customerId: string): Promise<Answer<Order[]> | undefined> {
+  return absorb(() => request<Order[]>('catalogue', 'GET', path`/order/myorders/${customerId}`), toWarn);
+}
+
+/** Asks the catalogue service to text the seller about a paid order. */
+export function sendSMStoSeller(
+  order: number | string | undefined,
+  cost: number,
+  customer: string | undefined,
+  customerNumber: number | undefined,
+  address: string,
+  sellerNumber: string | number | undefined,
+): Promise<Answer | undefined> {
+  return absorb(
+    () =>
+      request('catalogue', 'POST', '/order/sendSMStoSeller', {
+        body: { order, cost, customer, customerNumber, address, sellerNumber },
+      }),
+    (message) => console.log({ shida: message }),
+  );
+}
+
+/**
+ * Signs in: POST /signin, stores `token`, then GET /me with it and stores the customer's
+ * `phone` as text. Passes every failure on, so the sign-in screen shows its own message;
+ * a failure of the second request leaves the new token stored.
+ */
+export async function signIn(phoneText: string, password: string): Promise<Customer> {
+  const signedIn = await request<{ token?: unknown }>('customer', 'POST', '/signin', {
+    body: { phone: readWholeNumber(phoneText), password },
+  });
+  const token = signedIn.data?.token;
+  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carries no token');
+  await writeKey('token', token);
+  const me = await request<{ data?: Customer }>('customer', 'GET', '/me', { authorization: basic(token) });
+  const customer = me.data?.data;
+  if (customer?.phone === undefined || customer.phone === null) throw new Error('The customer record carries no phone');
+  await writeKey('phone', String(customer.phone));
+  return customer;
+}

@@ -1,0 +1,53 @@
+import { config } from './config';
+import { request, type Answer } from './http';
+import type { GatewayAnswer } from './records';
+
+const SENDER = 'Tavu App';
+
+// HTTP Basic over UTF-8, so a password outside ASCII still encodes.
+function gatewayAuthorization(): string {
+  const { smsUser, smsPassword } = config();
+  let binary = '';
+  new TextEncoder().encode(`${smsUser}:${smsPassword}`).forEach((byte) => {
+    binary += String.fromCharCode(byte);
+  });
+  return `Basic ${btoa(binary)}`;
+}
+
+/**
+ * Sends one text through the SMS gateway to a national number (nine digits, no 0, no 255).
+ * Passes failures on. A refusal is a success answer whose first message has
+ * `status.groupName` "REJECTED": the caller decides.
+ */
+export function sendSms(phone: number | string, text: string): Promise<Answer<GatewayAnswer>> {
+  return request<GatewayAnswer>('sms', 'POST', '/api/sms/v1/text/single', {
+    body: { from: SENDER, to: `255${phone}`, text },
+    authorization: gatewayAuthorization(),
+  });
+}
+
+export function orderConfirmationText(name: string | undefined, orderNo: number | string | undefined): string {
+  const firstWord = (name ?? '').split(' ')[0];
+  return (
+    '\n' +
+    ' '.repeat(15) +
+    'Hi ' +
+    firstWord +
+    '. Your order #010R' +
+    orderNo +
+    ' has been confirmed and will be shipped shortly. You will find a summary of your order in Me screen --> My Orders '
+  );
+}
+
+/** Tells the customer the order is confirmed; yields the gateway's answer, or undefined on failure (not logged). */
+export async function sendSMStoCustomer(
+  phone: number | string | undefined,
+  name: string | undefined,
+  orderNo: number | string | undefined,
+): Promise<Answer<GatewayAnswer> | undefined> {
+  try {
+    return await sendSms(phone ?? '', orderConfirmationText(name, orderNo));
+  } catch {
+    return undefined;
+  }
+}
