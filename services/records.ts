@@ -33,8 +33,8 @@ export interface Seller {
 }
 
 export interface Shipping {
-  /** 0 means free delivery. */
-  cost?: number;
+  /** 0 means free delivery; some records carry it as text. */
+  cost?: number | string;
   wayofshipping?: string;
   /** Days. */
   timetaken?: number;

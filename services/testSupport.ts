@@ -76,7 +76,7 @@ export interface WireBackend {
 /** The reference backend in this process, and the app's settings pointed at it. */
 export async function startWireBackend(): Promise<WireBackend> {
   // Loaded here so the app-environment tests, which never call this, do not load the server.
-  const { startBackend } = await import('../backend/server');
+  const { startBackend } = jest.requireActual<typeof import('../backend/server')>('../backend/server');
   const backend = await startBackend({ port: 0, dbPath: ':memory:', quiet: true });
   overrideConfig({
     catalogueUrl: `${backend.url}/api`,
