@@ -14,14 +14,17 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/app', '<rootDir>/services', '<rootDir>/screens', '<rootDir>/ui', '<rootDir>/platform'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      // wire tests need Node's own fetch; they run in the node project
+      testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.app.js'],
       transformIgnorePatterns: appIgnore,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/backend', '<rootDir>/e2e', '<rootDir>/bench'],
-      testMatch: ['**/*.test.ts'],
+      roots: ['<rootDir>/backend', '<rootDir>/e2e', '<rootDir>/bench', '<rootDir>/services'],
+      // services/ holds app tests too; only its wire tests, which need Node's fetch and the backend, run here
+      testMatch: ['<rootDir>/{backend,e2e,bench}/**/*.test.ts', '<rootDir>/services/**/*.wire.test.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [['@babel/preset-typescript']], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
       },
