@@ -1,6 +1,11 @@
 // Two projects: the app (jest-expo, runs as iOS so `.native` files are used)
 // and node (the reference backend and the browser journeys).
+const fs = require('node:fs');
+const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
+
+// Jest refuses a root that does not exist; folders appear as features land.
+const rootsOf = (...dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
 
 // jest-expo's allow-list of packages to transform, plus those of ours that ship untranspiled code.
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
@@ -12,7 +17,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app', '<rootDir>/services', '<rootDir>/screens', '<rootDir>/ui', '<rootDir>/platform'],
+      roots: rootsOf('app', 'services', 'screens', 'ui', 'platform'),
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       // wire tests need Node's own fetch; they run in the node project
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$'],
@@ -22,7 +27,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/backend', '<rootDir>/e2e', '<rootDir>/bench', '<rootDir>/services'],
+      roots: rootsOf('backend', 'e2e', 'bench', 'services'),
       // services/ holds app tests too; only its wire tests, which need Node's fetch and the backend, run here
       testMatch: ['<rootDir>/{backend,e2e,bench}/**/*.test.ts', '<rootDir>/services/**/*.wire.test.ts'],
       transform: {
