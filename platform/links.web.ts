@@ -1,0 +1,27 @@
+// A page cannot ask the browser whether an application is registered for a scheme
+// such as whatsapp:// (react-native-web answers yes to everything, and an unhandled
+// scheme then fails silently). So only the schemes every browser handles count as
+// openable; the rest report that they cannot be opened, which the screens explain.
+const webSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
+
+function schemeOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+export async function canOpen(address: string): Promise<boolean> {
+  const scheme = schemeOf(address);
+  return scheme !== null && webSchemes.includes(scheme);
+}
+
+export async function openAddress(address: string): Promise<boolean> {
+  if (!(await canOpen(address)) || typeof window === 'undefined') return false;
+  const scheme = schemeOf(address);
+  if (scheme === 'http:' || scheme === 'https:') {
+    const opened = window.open(address, '_blank', 'noopener');
+    // With "noopener" some browsers return null even when the tab opened.
+    return opened !== undefined;
+  }
+  window.location.href = address;
+  return true;
+}

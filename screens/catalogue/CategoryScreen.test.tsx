@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeCatalogue, nav, renderWithStore, resetNav } from './browseTestKit';
+import CategoryScreen from './CategoryScreen';
+
+jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
+
+const longName = 'Vifaa vya jikoni na nyumbani kwa ujumla';
+const list = [
+  { _id: 'c1', name: 'Bags', image: 'http://img/bag.png' },
+  { _id: 'c2', name: longName, image: 'http://img/pot.png' },
+];
+
+let service: ReturnType<typeof fakeCatalogue>;
+beforeEach(() => {
+  resetNav();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  service?.restore();
+  jest.restoreAllMocks();
+});
+
+it('waits behind "Subiri...", then shows every category; a tile opens its products with the whole name', async () => {
+  service = fakeCatalogue({ '/categories': list });
+  renderWithStore(<CategoryScreen />);
+  expect(screen.getByText('Subiri...')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.queryByText('Subiri...')).toBeNull();
+  expect(screen.getByText('Categories Available')).toBeTruthy();
+
+  fireEvent.press(screen.getByText(longName));
+  expect(nav.navigate).toHaveBeenCalledWith('ProductsList', { cateId: 'c2', cateName: longName });
+  expect(service.paths()).toEqual(['/categories']);
+});
+
+it('keeps the wait dialog over an empty grid when the first load fails, until a touch outside closes it', async () => {
+  service = fakeCatalogue({ '/categories': { status: 503 } });
+  renderWithStore(<CategoryScreen />);
+  await act(async () => {});
+  expect(screen.getByText('Subiri...')).toBeTruthy();
+  expect(screen.queryByText('Bags')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Close dialog'));
+  expect(screen.queryByText('Subiri...')).toBeNull();
+});
+
+it('opens Search from the search look-alike', async () => {
+  service = fakeCatalogue({ '/categories': list });
+  renderWithStore(<CategoryScreen />);
+  await act(async () => {});
+  fireEvent.press(screen.getByText('Tafuta bidhaa...', { exact: false }));
+  expect(nav.navigate).toHaveBeenCalledWith('Search');
+});

@@ -1,0 +1,162 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import type { AppDispatch } from '../../app/store';
+import { CATE_PRODUCTS } from '../../app/store/actions';
+import { valuesOf } from '../../app/store/orderedMap';
+import { getCategoryProducts } from '../../services/catalogue';
+import type { Product } from '../../services/records';
+import { Button, colors, Header, Icon, Text } from '../../ui';
+import { dispatchWatching, type Watched } from './watchAction';
+import { WaveSpinner } from './WaveSpinner';
+
+type Entry = Record<string, unknown>;
+
+const isProduct = (entry: unknown): entry is Product =>
+  typeof entry === 'object' && entry !== null && (entry as Entry).imgURLs !== undefined && (entry as Entry).imgURLs !== null;
+
+// The slice's values right after this load's own action, whatever else writes the slice later.
+function loadCategory(dispatch: AppDispatch, cateId: string) {
+  return dispatchWatching(dispatch, getCategoryProducts(cateId), CATE_PRODUCTS, (state) => valuesOf(state.categories));
+}
+
+export interface CategoryProductsListProps {
+  cateIdOne: string;
+  gotoProduct: (productId: string) => void;
+}
+
+/** The products of one category, loaded through the store's `categories` slice. */
+export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProductsListProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [products, setProducts] = useState<unknown[]>([]);
+  // Loading from the moment the list is created.
+  const [isLoading, setIsLoading] = useState(true);
+  // The load failed: the slice then still holds an earlier category's products, which are not shown.
+  const [failed, setFailed] = useState(false);
+
+  const show = useCallback((watched: Watched<unknown[]>) => {
+    setProducts(watched.sent ? watched.value : []);
+    setFailed(!watched.sent);
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    loadCategory(dispatch, cateIdOne).then(show);
+  }, [dispatch, cateIdOne, show]);
+
+  const retry = () => {
+    setIsLoading(true);
+    setFailed(false);
+    loadCategory(dispatch, cateIdOne).then(show);
+  };
+
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={(entry, i) => {
+        const id = (entry as Entry | null)?._id;
+        return id !== undefined && id !== null ? String(id) : `entry-${i}`;
+      }}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <>
+          {!isLoading && products.length === 1 ? (
+            <View style={styles.notFound}>
+              <Text style={styles.notFoundTitle}>Not found</Text>
+              <Text style={styles.centred}>Bidhaa hii haipo kwa maeneo karibu yako</Text>
+            </View>
+          ) : null}
+          {!isLoading && failed ? (
+            <View style={styles.notFound} testID="products-load-failed">
+              <Text style={styles.failedTitle}>Unstable Connection</Text>
+              <Button onPress={retry} status="primary" style={styles.retry}>
+                Try again
+              </Button>
+            </View>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={isLoading ? <WaveSpinner color={colors.pendwa} size={50} style={styles.spinner} /> : null}
+      renderItem={({ item }) => (isProduct(item) ? <ProductRow product={item} onPress={gotoProduct} /> : <View />)}
+    />
+  );
+}
+
+function ProductRow({ product, onPress }: { product: Product; onPress: (id: string) => void }) {
+  const picture = product.imgURLs?.[0];
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(String(product._id))} style={styles.row}>
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
+      <View style={styles.box}>
+        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.priceLine}>
+          <Text style={styles.currency}>Tsh </Text>
+          {/* As received: this list shows no thousands separators. */}
+          <Text style={styles.price}>{product.price === undefined || product.price === null ? '' : String(product.price)}</Text>
+        </Text>
+        <Text style={styles.seller}>
+          Seller: <Text style={styles.sellerName}>{product.seller?.first_name ?? ''}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The products of the category named by `cateId`, titled `cateName`. */
+export default function ProductsList() {
+  const nav = useAppNavigation();
+  const param = nav.getParam<string>('cateId');
+  // 0 stands for a parameter not read; the list waits for a real id.
+  const cateId: string | 0 = param !== undefined && param !== null && param !== '' ? String(param) : 0;
+  const cateName = nav.getParam<string>('cateName');
+
+  const gotoProduct = useCallback((productId: string) => nav.navigate('ProductDetails', { product_id: productId }), [nav]);
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        kind="support"
+        title={cateName ?? ''}
+        onBack={nav.goBack}
+        right={
+          // Has no action of its own yet.
+          <Pressable accessibilityRole="button" accessibilityLabel="More options" accessibilityState={{ disabled: true }} hitSlop={8}>
+            <Icon name="more-vertical-outline" size={20} />
+          </Pressable>
+        }
+      />
+      {cateId !== 0 ? <CategoryProductsList key={cateId} cateIdOne={cateId} gotoProduct={gotoProduct} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { paddingHorizontal: 10, paddingBottom: 20 },
+  notFound: { marginTop: '20%', alignItems: 'center' },
+  notFoundTitle: { fontWeight: 'bold', color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
+  failedTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  retry: { marginTop: 12 },
+  centred: { textAlign: 'center' },
+  spinner: { marginTop: '50%' },
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: 90, height: 100, borderRadius: 8, backgroundColor: '#f2f2f2' },
+  box: {
+    width: '75%',
+    marginLeft: 10,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ececec',
+    paddingBottom: 6,
+    flexShrink: 1,
+  },
+  name: { fontSize: 18, lineHeight: 24 },
+  priceLine: { marginTop: 2 },
+  currency: { fontSize: 18, opacity: 0.7 },
+  price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
+  seller: { marginTop: 2 },
+  sellerName: { fontWeight: 'bold' },
+});

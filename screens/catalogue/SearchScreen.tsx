@@ -1,0 +1,197 @@
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { messageOf, path, request } from '../../services/http';
+import type { Product } from '../../services/records';
+import { colors, Header, Icon, priceText, Text } from '../../ui';
+import { WaveSpinner } from './WaveSpinner';
+
+const MAX_LENGTH = 25;
+
+/** The products whose names match; null when the request failed (already logged). */
+async function searchProducts(text: string): Promise<Product[] | null> {
+  try {
+    const { data } = await request<Product[]>('catalogue', 'GET', path`/products/search/name?q=${text}`);
+    return Array.isArray(data) ? [...data] : [];
+  } catch (error) {
+    console.log(messageOf(error));
+    return null;
+  }
+}
+
+/** Suggestions are asked for at even lengths only: one request per two characters typed. */
+export function wantsSuggestions(text: string): boolean {
+  return text.length >= 2 && text.length % 2 === 0;
+}
+
+/** Product search: name suggestions while typing, result cards after the search button. */
+export default function SearchScreen() {
+  const nav = useAppNavigation();
+  const [searchValue, setSearchValue] = useState('');
+  const [products, setProducts] = useState<Product[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isClicked, setIsClicked] = useState(false);
+
+  // Answers can arrive out of order; only the newest request's answer is shown, so
+  // the list never describes an older text than the one in the field.
+  const newestRequest = useRef(0);
+  const newestExplicit = useRef(0);
+  const edits = useRef(0);
+
+  const showIfNewest = (ticket: number, list: Product[] | null) => {
+    if (list && ticket === newestRequest.current) setProducts(list);
+  };
+
+  const updateSearch = useCallback((text: string) => {
+    edits.current += 1;
+    setSearchValue(text);
+    setIsClicked(false);
+    if (wantsSuggestions(text)) {
+      const ticket = ++newestRequest.current;
+      searchProducts(text).then((list) => showIfNewest(ticket, list));
+    } else if (text.length < 2) {
+      newestRequest.current += 1;
+      setProducts([]);
+    }
+  }, []);
+
+  const _handleSearch = useCallback(async () => {
+    if (searchValue === '') return;
+    const ticket = ++newestRequest.current;
+    const explicit = ++newestExplicit.current;
+    const editsAtStart = edits.current;
+    setIsLoading(true);
+    const list = await searchProducts(searchValue);
+    showIfNewest(ticket, list);
+    if (explicit === newestExplicit.current) setIsLoading(false);
+    // Typing since the search started already went back to suggestions.
+    if (editsAtStart === edits.current) setIsClicked(true);
+  }, [searchValue]);
+
+  const openProduct = (product: Product) =>
+    nav.push('ProductDetails', { product_id: product._id, cateId: product.category });
+
+  return (
+    <View style={styles.screen} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+      <Header
+        kind="support"
+        onBack={nav.goBack}
+        title={
+          <View style={styles.inputRow}>
+            <TextInput
+              autoFocus
+              value={searchValue}
+              onChangeText={updateSearch}
+              onSubmitEditing={_handleSearch}
+              placeholder="start typing..."
+              placeholderTextColor="#8F9BB3"
+              maxLength={MAX_LENGTH}
+              returnKeyType="search"
+              accessibilityLabel="Search products"
+              style={styles.input}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={_handleSearch} hitSlop={10} style={styles.searchButton}>
+              <Icon name="search-outline" size={20} />
+            </Pressable>
+          </View>
+        }
+      />
+      {isClicked ? (
+        <FlatList
+          data={products}
+          keyExtractor={(p, i) => (p._id !== undefined ? `${p._id}-${i}` : `r${i}`)}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.results}
+          ListEmptyComponent={
+            <View style={styles.notFound}>
+              <Text style={styles.notFoundTitle}>Not found</Text>
+              <Text style={styles.centred}>Bidhaa hii haipo kwa maeneo karibu yako</Text>
+            </View>
+          }
+          renderItem={({ item }) => <ResultCard product={item} onPress={() => openProduct(item)} />}
+        />
+      ) : (
+        <FlatList
+          data={products}
+          keyExtractor={(p, i) => (p._id !== undefined ? `${p._id}-${i}` : `s${i}`)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.suggestion}>
+              <Text style={styles.suggestionText}>{(item.name ?? '').slice(0, 25)}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+      {isLoading ? (
+        <View style={styles.spinnerLayer} pointerEvents="none">
+          <WaveSpinner color={colors.pendwa} size={50} style={styles.spinner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ResultCard({ product, onPress }: { product: Product; onPress: () => void }) {
+  const picture = product.imgURLs?.[0];
+  const shipping = product.shipping;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />}
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.price}>
+          {priceText(product.price)} <Text style={styles.currency}>Tsh</Text>
+        </Text>
+        <View style={[styles.label, { backgroundColor: shipping ? colors.green : colors.pink }]}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {shipping ? (shipping.wayofshipping ?? '') : 'chap'}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  input: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 14,
+    fontSize: 15,
+    fontFamily: 'Signika-Regular',
+  },
+  searchButton: { marginLeft: 10, padding: 4 },
+  suggestion: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  suggestionText: { fontSize: 15 },
+  results: { paddingHorizontal: 10, paddingBottom: 20 },
+  notFound: { marginTop: '20%', alignItems: 'center' },
+  notFoundTitle: { color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  card: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
+  picture: { width: 100, height: 100 },
+  cardText: { flex: 1, marginLeft: 10, justifyContent: 'center', gap: 4 },
+  name: { fontSize: 16, lineHeight: 22 },
+  price: { fontSize: 18, color: colors.pendwa },
+  currency: { fontSize: 18, color: colors.pendwa },
+  // At least 50 wide: longer delivery names ("Bodaboda") would be cut at exactly 50.
+  label: {
+    minWidth: 50,
+    height: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 4,
+  },
+  labelText: { fontSize: 12, lineHeight: 16, color: '#ffffff' },
+  spinnerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  spinner: { marginTop: '40%' },
+});

@@ -1,0 +1,204 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import type { AppDispatch } from '../../app/store';
+import { GET_SELLER } from '../../app/store/actions';
+import { fetchSpecificSeller } from '../../services/catalogue';
+import { messageOf, path, request } from '../../services/http';
+import type { Product, Seller } from '../../services/records';
+import { colors, Icon, Header, priceText, Text } from '../../ui';
+import { ContactFailureNotice } from './seller/ContactFailureNotice';
+import { type ContactService, hasContact, useContactOpener } from './seller/contacts';
+import { joinedDayText } from './seller/joinDate';
+import { dispatchWatching } from './watchAction';
+
+const isRecord = (value: unknown): value is Seller => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+interface Contact {
+  service: ContactService;
+  label: string;
+  colour: string;
+  shown: (value: string) => string;
+}
+
+const contactLines: Contact[] = [
+  { service: 'whatsapp', label: 'WhatsApp:', colour: colors.green, shown: (v) => `+${v}` },
+  { service: 'instagram', label: 'Instagram:', colour: '#eb134c', shown: (v) => v },
+  { service: 'wechat', label: 'Wechat:', colour: colors.green, shown: (v) => v },
+  { service: 'twitter', label: 'Twitter:', colour: '#3e9cd6', shown: (v) => v },
+  { service: 'facebook', label: 'Facebook:', colour: 'blue', shown: (v) => v },
+];
+
+/** One seller: introduction, contacts and all of the seller's products. */
+export default function SellerDetails() {
+  const nav = useAppNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const sellerId = nav.getParam<string>('sellerId');
+  const [seller, setSeller] = useState<Seller>({});
+  const [whatsapp, setWhatsapp] = useState('');
+  const [insta, setInsta] = useState('');
+  const [wechat, setWechat] = useState('');
+  const [fb, setFb] = useState('');
+  const [twitter, setTwitter] = useState('');
+  const { noticeShown, openContact, closeNotice } = useContactOpener();
+
+  useEffect(() => {
+    if (sellerId === undefined || sellerId === null || sellerId === '') return;
+    // The `sellers` slice keeps fields of sellers fetched before, under the same names;
+    // only the record this fetch brought describes this seller. A failed fetch shows none.
+    dispatchWatching(dispatch, fetchSpecificSeller(String(sellerId)), GET_SELLER, (_state, action) => action.payload).then(
+      (watched) => {
+        const fetched = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
+        setSeller(fetched);
+        const nets = isRecord(fetched.social_networks) ? fetched.social_networks : {};
+        setWechat(text(nets.wechat));
+        setWhatsapp(text(nets.whatsapp));
+        setFb(text(nets.facebook));
+        setInsta(text(nets.instagram));
+        setTwitter(text(nets.twitter));
+      },
+    );
+  }, [dispatch, sellerId]);
+
+  const values: Record<ContactService, string> = { whatsapp, instagram: insta, wechat, twitter, facebook: fb };
+  const openProduct = (product: Product) =>
+    nav.navigate('ProductDetails', { product_id: product._id, cateId: product.category?._id });
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        kind="detail"
+        title={text(seller.first_name)}
+        onBack={nav.goBack}
+        right={
+          // Has no action of its own yet.
+          <Pressable accessibilityRole="button" accessibilityLabel="More options" accessibilityState={{ disabled: true }} hitSlop={8}>
+            <Icon name="more-vertical-outline" size={25} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.intro}>
+          <View style={styles.introLines}>
+            <View style={styles.line}>
+              <Text>
+                Name: <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
+              </Text>
+              {seller.isVerified === true ? (
+                <View accessible accessibilityLabel="Verified" style={styles.check}>
+                  <Icon name="checkmark-circle-2" size={15} color={colors.green} />
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.lineText}>
+              Region: <Text style={styles.bold}>{text(seller.region)}</Text>
+            </Text>
+            <Text style={styles.lineText}>
+              Status:{' '}
+              {seller.active === true ? (
+                <Text style={{ color: colors.green }}>Active</Text>
+              ) : (
+                <Text style={{ color: colors.primary }}>Inactive</Text>
+              )}
+            </Text>
+            <Text style={styles.lineText}>
+              Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller.joined_date)}</Text>
+            </Text>
+          </View>
+          {seller.profile_photo ? (
+            <Image source={{ uri: seller.profile_photo }} style={styles.photo} contentFit="contain" />
+          ) : (
+            <View style={styles.photo} />
+          )}
+        </View>
+
+        {contactLines
+          .filter((line) => hasContact(values[line.service]))
+          .map((line) => (
+            <Pressable
+              key={line.service}
+              accessibilityRole="link"
+              onPress={() => openContact(line.service, values[line.service])}
+              style={styles.contact}
+            >
+              <Text>
+                <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text> {line.shown(values[line.service])}
+              </Text>
+            </Pressable>
+          ))}
+
+        <Text style={styles.heading}>{`Bidhaa za ${text(seller.first_name)}`}</Text>
+        {seller._id !== undefined && seller._id !== null ? (
+          <SellerProductsGrid sellerId={String(seller._id)} onOpen={openProduct} />
+        ) : null}
+      </ScrollView>
+      <ContactFailureNotice visible={noticeShown} onClose={closeNotice} />
+    </View>
+  );
+}
+
+/** All of a seller's products, two to a row. */
+export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onOpen: (product: Product) => void }) {
+  const [products, setProducts] = useState<Product[]>([]);
+
+  useEffect(() => {
+    request<{ products?: Product[] }>('catalogue', 'GET', path`/sellers/products/${sellerId}`).then(
+      ({ data }) => setProducts(Array.isArray(data?.products) ? data.products : []),
+      // Nothing is shown about it: the grid stays empty.
+      (error) => console.log(messageOf(error)),
+    );
+  }, [sellerId]);
+
+  return (
+    <View style={styles.grid} testID="seller-products">
+      {products.map((product, i) => (
+        <Pressable key={i} accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
+          {product.imgURLs?.[0] ? (
+            <Image source={{ uri: product.imgURLs[0] }} style={styles.cellPicture} contentFit="fill" />
+          ) : (
+            <View style={styles.cellPicture} />
+          )}
+          <View style={styles.cellText}>
+            <Text numberOfLines={2}>{(product.name ?? '').slice(0, 40)}</Text>
+            <Text>
+              <Text style={styles.tsh}>Tsh </Text>
+              <Text style={styles.price}>{priceText(product.price)}</Text>
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 10, paddingBottom: 30 },
+  intro: { flexDirection: 'row', backgroundColor: '#F2F2F2', borderRadius: 12, padding: 12, alignItems: 'center' },
+  introLines: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  lineText: {},
+  check: { marginLeft: 4 },
+  bold: { fontWeight: 'bold' },
+  photo: { width: 100, height: 100, marginLeft: 8 },
+  contact: { backgroundColor: '#F2F2F2', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12, marginTop: 8 },
+  heading: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
+  grid: {
+    backgroundColor: '#EEEDED',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: 6,
+    rowGap: 8,
+    borderRadius: 8,
+  },
+  cell: { width: '49%', height: 280, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  cellPicture: { width: '100%', height: 200, backgroundColor: '#f2f2f2' },
+  cellText: { padding: 6, gap: 2 },
+  tsh: { opacity: 0.7, fontSize: 15 },
+  price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
+});

@@ -1,0 +1,81 @@
+// Shared by the browsing screens' tests: a store of the app's slices, a fake
+// catalogue service behind `fetch`, and a navigation double the screens read.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { categories, products, sellers } from '../../app/store/reducers';
+import { fakeAnswer, recordRequests } from '../../services/testSupport';
+
+export function testStore() {
+  return configureStore({
+    reducer: combineReducers({ products, sellers, categories }),
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+export type TestStore = ReturnType<typeof testStore>;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderWithStore(ui: ReactElement, store: TestStore = testStore()) {
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...utils, store };
+}
+
+export const nav = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  popToTop: jest.fn(),
+  params: {} as Record<string, unknown>,
+  getParam: (name: string) => nav.params[name] as never,
+};
+
+/** For `jest.mock('../../app/navigation/hooks', () => require('./browseTestKit').navigationModule)`. */
+export const navigationModule = { useAppNavigation: () => nav, useDidFocus: jest.fn() };
+
+export function resetNav(params: Record<string, unknown> = {}) {
+  nav.navigate.mockReset();
+  nav.push.mockReset();
+  nav.goBack.mockReset();
+  nav.params = params;
+}
+
+/** An answer: a body (status 200), `{ status, body }`, or a promise of either, for answers held back. */
+export type Reply = unknown;
+
+const isStatus = (r: unknown): r is { status: number; body?: unknown } =>
+  typeof r === 'object' && r !== null && 'status' in r && typeof (r as { status: unknown }).status === 'number';
+
+/**
+ * The catalogue service: `routes` maps a path with its query, as the app writes it
+ * after the "/api" base ("/categories", "/products/search/name?q=ab"), to an answer,
+ * or to a function of the URL giving one. Unknown paths answer 404.
+ */
+export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Reply)>) {
+  const recorder = recordRequests(async ({ url }) => {
+    const key = url.pathname.replace(/^\/api/, '') + url.search;
+    if (!(key in routes)) return fakeAnswer(404, { message: 'not found' });
+    const route = routes[key];
+    const reply = await (typeof route === 'function' ? (route as (u: URL) => Reply)(url) : route);
+    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
+  });
+  return {
+    ...recorder,
+    /** Paths with queries requested so far, in order. */
+    paths: () => recorder.sent.map((s) => s.url.pathname.replace(/^\/api/, '') + s.url.search),
+  };
+}
+
+/** A promise with its resolve handle, to hold an answer back and release it later. */
+export function held<T = unknown>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}

@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { maneno } from '../../../app/identity';
+import { useWindowSize } from '../../../platform/metrics';
+import type { SocialNetworks } from '../../../services/records';
+import { Button, colors, Text } from '../../../ui';
+import { ContactFailureNotice } from './ContactFailureNotice';
+import { type ContactService, hasContact, useContactOpener } from './contacts';
+import { appLogo, contactLogos } from './logos';
+
+export interface SellerContactCardProps {
+  /** First and last name, shown together as the shop name. */
+  fName?: string;
+  lName?: string;
+  /** The seller's `phone_number`: digits without a leading "+". */
+  pNumber?: string | number;
+  region?: string;
+  email?: string;
+  /** The seller's `social_networks`; absent gives the no-contacts line. */
+  socialNets?: SocialNetworks | null;
+  /** `social_networks.whatsapp`: international digits without "+". */
+  whatsappNo?: string;
+  wechat?: string;
+  /** `social_networks.instagram`: a user name. */
+  insta?: string;
+  /** `social_networks.facebook`: a profile id. */
+  fb?: string;
+  twitter?: string;
+  /** Called without arguments by "Cancel". */
+  cancelBuying: () => void;
+}
+
+const lines: { service: ContactService; name: string; key: keyof SocialNetworks; prop: keyof SellerContactCardProps }[] = [
+  { service: 'whatsapp', name: 'WhatsApp', key: 'whatsapp', prop: 'whatsappNo' },
+  { service: 'wechat', name: 'Wechat', key: 'wechat', prop: 'wechat' },
+  { service: 'instagram', name: 'Instagram', key: 'instagram', prop: 'insta' },
+  { service: 'facebook', name: 'Facebook', key: 'facebook', prop: 'fb' },
+  { service: 'twitter', name: 'Twitter', key: 'twitter', prop: 'twitter' },
+];
+
+const plus = (digits: unknown) => (hasContact(digits) ? `+${String(digits)}` : '');
+
+/** The seller's details and social contacts, for products the app does not sell itself. */
+export function SellerContactCard(props: SellerContactCardProps) {
+  const { fName, lName, pNumber, region, email, socialNets, cancelBuying } = props;
+  const { width, height } = useWindowSize();
+  const { noticeShown, openContact, closeNotice } = useContactOpener();
+
+  const shown = socialNets
+    ? lines
+        .filter((line) => hasContact(socialNets[line.key]))
+        .map((line) => ({ ...line, value: (props[line.prop] as string | undefined) ?? socialNets[line.key] }))
+    : [];
+
+  return (
+    <View style={[styles.card, { width: width / 1.1, height: height / 2 }]} testID="seller-contact-card">
+      <View>
+        <Text style={styles.title}>Seller/Muuzaji</Text>
+        <View style={styles.underline} />
+      </View>
+      <View>
+        <Detail label="Shop name: " value={[fName, lName].filter((part) => part).join(' ')} />
+        <Detail label="Phone number: " value={plus(pNumber)} />
+        <Detail label="Region: " value={region ?? ''} />
+        <Detail label="Email: " value={email ?? ''} />
+      </View>
+      <Text style={styles.contactsTitle}>Contacts/Mawasiliano</Text>
+      <View>
+        {shown.length > 0 ? (
+          shown.map((line) => (
+            <Pressable
+              key={line.service}
+              accessibilityRole="link"
+              accessibilityLabel={`${line.name} ${line.service === 'whatsapp' ? plus(line.value) : line.value}`}
+              onPress={() => openContact(line.service, line.value)}
+              style={styles.contact}
+            >
+              <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" />
+              <Text style={styles.contactName}>{line.name}</Text>
+              <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : String(line.value ?? '')}</Text>
+            </Pressable>
+          ))
+        ) : (
+          // Also when the record is there but every handle is empty: an empty section would look broken.
+          <Text style={styles.none}>No Contacts --- hakuna mawasiliano</Text>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.credit}>
+          <Text style={styles.company}>{maneno.mainCompany}</Text>
+          <Image source={appLogo} style={styles.appLogo} contentFit="contain" />
+        </View>
+        <Button onPress={() => cancelBuying()} status="danger" size="small">
+          Cancel
+        </Button>
+      </View>
+      <ContactFailureNotice visible={noticeShown} onClose={closeNotice} />
+    </View>
+  );
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.detail}>
+      {label}
+      <Text style={styles.detailValue}>{value}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#f5f5f5', borderRadius: 12, padding: 16, justifyContent: 'space-between', alignSelf: 'center' },
+  title: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
+  underline: { height: 2, backgroundColor: colors.green, marginTop: 4, width: 130 },
+  detail: { fontSize: 16, lineHeight: 24 },
+  detailValue: { fontSize: 16, fontWeight: 'bold' },
+  contactsTitle: { color: colors.green, fontSize: 16, fontWeight: '600' },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
+  logo: { width: 20, height: 20 },
+  contactName: { fontSize: 15 },
+  contactValue: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  none: { color: 'red' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  credit: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: 0.5 },
+  company: { fontSize: 13 },
+  appLogo: { width: 63, height: 20 },
+});
