@@ -1,0 +1,217 @@
+import type { Page, Request } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+jest.setTimeout(120_000);
+
+const BAGS = '5e0ac94c01f88700172c071c';
+const PHONES = '5e0ac95c01f88700172c071e';
+const shortcuts = ['Men', 'Women', 'Shoes', 'Shirt', 'Jeans', 'Beauty', 'Computer', 'Toys', 'Fruits', 'Mobile'];
+const titles = ['Trending Now', 'Categories', 'Zinginezo / Others'];
+
+interface Product {
+  _id: string;
+  name: string;
+  price: number;
+  category?: { _id?: string };
+}
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.stop());
+
+async function fromBackend<T>(route: string): Promise<T> {
+  const res = await fetch(`${stack.backend.url}/api${route}`);
+  return (await res.json()) as T;
+}
+
+/** The catalogue paths (after "/api") the page asks for, in order. */
+function catalogueRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
+  });
+  return seen;
+}
+
+const withCommas = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+async function scrollFeed(page: Page, to: 'top' | 'bottom' | number) {
+  await page.getByTestId('home-feed').evaluate((el, where) => {
+    // react-native-web's list scrolls its own element.
+    const target = where === 'top' ? 0 : where === 'bottom' ? el.scrollHeight : (where as number);
+    el.scrollTop = target;
+  }, to);
+  await page.waitForTimeout(400);
+}
+
+describe('Home', () => {
+  it('shows every block with the seeded data, each section asking once for its own list', async () => {
+    const { page } = stack;
+    const asked = catalogueRequests(page);
+    const [bags, phones, three, four, others] = await Promise.all([
+      fromBackend<Product[]>(`/categories/products/${BAGS}`),
+      fromBackend<Product[]>(`/categories/products/${PHONES}`),
+      fromBackend<Product[]>('/products/promoted/pagination'),
+      fromBackend<Product[]>('/products/promoted/pagination/more'),
+      fromBackend<Product[]>('/products/notFromSokoni'),
+    ]);
+
+    await page.goto(stack.appUrl);
+    const home = page.getByTestId('screen-Home');
+    await home.waitFor();
+    for (const title of titles) await home.getByText(title, { exact: true }).first().waitFor();
+
+    // The banner holds one slide per advertisement.
+    await page.getByTestId('ads-banner').locator('img').first().waitFor({ state: 'attached' });
+    const ads = await fromBackend<unknown[]>('/ads');
+    expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(ads.length);
+
+    // Carousels: every product of its category, the name cut to 18 characters, the price grouped.
+    const longName = bags.find((p) => p.name.length > 18)!;
+    const bagCard = home.getByRole('button', { name: longName.name, exact: true }).first();
+    await bagCard.waitFor();
+    const bagText = (await bagCard.innerText()).replace(/\s+/g, ' ');
+    expect(bagText).toContain(`${longName.name.slice(0, 18)} Tsh`);
+    expect(bagText).not.toContain(longName.name.slice(0, 19));
+    expect(bagText).toContain(`Tsh ${withCommas(longName.price)}`);
+    // Badges: "NEW" alone on the bags carousel, "NEW" over "SALE" on the phones one.
+    expect(await home.getByText('SALE', { exact: true }).count()).toBe(phones.length);
+    expect(await home.getByText('NEW', { exact: true }).count()).toBe(bags.length + phones.length);
+    const phoneBadges = await home.getByRole('button', { name: phones[0].name, exact: true }).first().innerText();
+    expect(phoneBadges.indexOf('NEW')).toBeLessThan(phoneBadges.indexOf('SALE'));
+
+    // Promoted rows: three and four, priced without a name.
+    expect(await page.getByTestId('promoted-three').getByRole('button').count()).toBe(three.length);
+    expect(await page.getByTestId('promoted-four').getByRole('button').count()).toBe(four.length);
+    const promotedText = await page.getByTestId('promoted-three').getByRole('button').first().innerText();
+    expect(promotedText.replace(/\s+/g, '')).toBe(`${withCommas(three[0].price)}Tsh`);
+
+    for (const label of shortcuts) await home.getByRole('button', { name: label, exact: true }).waitFor();
+    await stack.screenshot('home-top');
+
+    await scrollFeed(page, 700);
+    await stack.screenshot('home-middle');
+
+    // The grid: the first products, names cut to 40 characters, and only a window of cells rendered.
+    await scrollFeed(page, 1500);
+    const firstCell = home.getByTestId('other-product').first();
+    await firstCell.waitFor();
+    expect((await firstCell.innerText()).replace(/\s+/g, ' ')).toContain(`Tsh ${withCommas(others[0].price)}`);
+    await stack.screenshot('home-grid');
+    await scrollFeed(page, 'bottom');
+    await scrollFeed(page, 'bottom');
+    await scrollFeed(page, 'bottom');
+    const rendered = await page.getByTestId('other-product').count();
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThan(others.length);
+
+    const once = (route: string) => asked.filter((r) => r === route).length;
+    expect({
+      ads: once('/ads'),
+      bags: once(`/categories/products/${BAGS}`),
+      phones: once(`/categories/products/${PHONES}`),
+      three: once('/products/promoted/pagination'),
+      four: once('/products/promoted/pagination/more'),
+      others: once('/products/notFromSokoni'),
+      products: once('/products/pagination?pagination=5000'),
+    }).toEqual({ ads: 1, bags: 1, phones: 1, three: 1, four: 1, others: 1, products: 1 });
+  });
+
+  it('opens products, the Category tab from any shortcut and the cart from the bag button', async () => {
+    const { page } = stack;
+    const bags = await fromBackend<Product[]>(`/categories/products/${BAGS}`);
+    const four = await fromBackend<Product[]>('/products/promoted/pagination/more');
+    await page.goto(stack.appUrl);
+    const home = page.getByTestId('screen-Home');
+
+    // A carousel card passes its category; a second-row promoted product does not.
+    await home.getByRole('button', { name: bags[0].name, exact: true }).first().click();
+    await page.getByTestId('screen-ProductDetails').waitFor();
+    expect(page.url()).toContain(`/product/${bags[0]._id}`);
+    expect(new URL(page.url()).searchParams.get('cateId')).toBe(BAGS);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('promoted-four').getByRole('button', { name: four[0].name, exact: true }).click();
+    await page.getByTestId('screen-ProductDetails').waitFor();
+    expect(new URL(page.url()).searchParams.has('cateId')).toBe(false);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    for (const label of ['Fruits', 'Men']) {
+      await home.getByRole('button', { name: label, exact: true }).click();
+      await page.getByTestId('screen-Category').waitFor();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await home.waitFor();
+    }
+
+    await home.getByRole('button', { name: 'Open cart', exact: true }).click();
+    await page.getByTestId('screen-Seller').waitFor();
+    // The cart opened in its own tab; Home's stack is still just Home.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(home.isVisible()).resolves.toBe(true);
+  });
+
+  it('opens the side menu, keeps it open behind the screens it opens, and closes it on a touch outside', async () => {
+    const { page } = stack;
+    await page.goto(stack.appUrl);
+    const home = page.getByTestId('screen-Home');
+    const menu = page.getByTestId('side-menu');
+    await home.getByRole('button', { name: 'Open menu', exact: true }).click();
+    for (const entry of ['My Profile', 'App Setting', 'Help and Info', 'Contact Us']) {
+      await menu.getByRole('button', { name: entry, exact: true }).waitFor();
+    }
+    await menu.getByRole('link', { name: 'Facebook', exact: true }).waitFor();
+    await menu.getByRole('link', { name: 'Instagram', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('home-drawer');
+
+    await menu.getByRole('button', { name: 'App Setting', exact: true }).click();
+    await expect(menu.isVisible()).resolves.toBe(true);
+    expect(await page.getByTestId('screen-Info').count()).toBe(0);
+
+    await menu.getByRole('button', { name: 'Help and Info', exact: true }).click();
+    await page.getByTestId('screen-Info').waitFor();
+    await page.goBack();
+    await home.waitFor();
+    await expect(menu.isVisible()).resolves.toBe(true);
+    expect(await isOpen(page)).toBe(true);
+
+    // The overlay beside the panel closes it.
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 375, y: 400 } });
+    await page.waitForTimeout(500);
+    expect(await isOpen(page)).toBe(false);
+  });
+
+  it('starts offline with one "Unstable Connection" and still shows the titles, strips and shortcuts', async () => {
+    const { page } = stack;
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    try {
+      await page.goto(stack.appUrl);
+      const home = page.getByTestId('screen-Home');
+      await page.getByRole('alert').getByText('Unstable Connection', { exact: true }).waitFor();
+      for (const title of titles) await home.getByText(title, { exact: true }).first().waitFor();
+      for (const label of shortcuts) await home.getByRole('button', { name: label, exact: true }).waitFor();
+      // Both strips are there, and every section stayed empty.
+      expect(await home.locator('img[src*="bags"], img[src*="simu"]').count()).toBe(2);
+      expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(0);
+      expect(await page.getByTestId('other-product').count()).toBe(0);
+      expect(await page.getByTestId('promoted').getByRole('button').count()).toBe(0);
+      await page.waitForTimeout(1500);
+      await stack.screenshot('home-offline');
+      expect(await page.getByRole('alert').count()).toBe(1);
+      await page.getByRole('alert').getByRole('button').click();
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('alert').count()).toBe(0);
+    } finally {
+      await page.unroute('**/api/**');
+    }
+  });
+});
+
+/** Whether the drawer's panel is on screen (it slides out of view when closed). */
+async function isOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x + box.width > 10;
+}

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { fakeCatalogue, held, nav, renderWithStore, resetNav } from './browseTestKit';
+import Home, { BAGS_CATEGORY, PHONES_CATEGORY } from './Home';
+
+jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const PRODUCTS = '/products/pagination?pagination=5000';
+const product = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  name: `Product ${id}`,
+  price: 1000,
+  imgURLs: [`http://img/${id}.png`],
+  category: { _id: `cat-${id}` },
+  ...extra,
+});
+
+const seeded = () => ({
+  '/ads': [{ _id: 'ad1', cardImg: 'http://img/ad1.png' }],
+  [`/categories/products/${BAGS_CATEGORY}`]: [product('b1', { name: 'Mkoba wa ngozi mweusi mzuri sana', price: 1500000 })],
+  [`/categories/products/${PHONES_CATEGORY}`]: [product('p1', { price: 0 }), product('p2')],
+  '/products/promoted/pagination': [product('t1'), product('t2'), product('t3'), product('t4')],
+  '/products/promoted/pagination/more': [product('f1')],
+  '/products/notFromSokoni': [product('o1', { name: 'N'.repeat(40) + 'cut off here', price: 12962.25 }), null],
+  [PRODUCTS]: [product('x')],
+});
+
+async function showHome(routes: Record<string, unknown> = seeded()) {
+  const service = fakeCatalogue(routes);
+  const utils = renderWithStore(<Home />);
+  await act(async () => {});
+  return { ...utils, service };
+}
+
+beforeEach(() => {
+  resetNav();
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Home feed', () => {
+  it('fills every section from its own request, with badges, cut names and price forms', async () => {
+    const { service, store } = await showHome();
+    expect(service.paths().sort()).toEqual(Object.keys(seeded()).sort());
+    expect(Object.keys(store.getState().products)).toHaveLength(1);
+
+    // Bags carousel: "NEW" only; the name cut to 18 characters; 1500000 grouped.
+    const bag = within(screen.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana' }));
+    expect(bag.getByText('NEW')).toBeTruthy();
+    expect(bag.queryByText('SALE')).toBeNull();
+    expect(bag.getByText('Mkoba wa ngozi mwe')).toBeTruthy();
+    expect(bag.getByText(/1,500,000/)).toBeTruthy();
+
+    // Phones carousel: "NEW" over "SALE" on every card; a price of 0 shows no figure.
+    for (const id of ['p1', 'p2']) {
+      const card = within(screen.getByRole('button', { name: `Product ${id}` }));
+      expect(card.getAllByText(/^(NEW|SALE)$/).map((t) => t.props.children)).toEqual(['NEW', 'SALE']);
+    }
+    const free = within(screen.getByRole('button', { name: 'Product p1' }));
+    expect(free.getByText('Tsh')).toBeTruthy();
+    expect(free.queryByText(/^\s*[\d,]+$/)).toBeNull();
+
+    // Promoted: four in a row made for three, none dropped.
+    expect(within(screen.getByTestId('promoted-three')).getAllByRole('button')).toHaveLength(4);
+    expect(within(screen.getByTestId('promoted-four')).getAllByRole('button')).toHaveLength(1);
+
+    // The grid: 40 characters of the name, the fractional price grouped, an empty cell for a missing entry.
+    const cells = screen.getAllByTestId('other-product');
+    expect(cells).toHaveLength(2);
+    expect(within(cells[0]).getByText('N'.repeat(40))).toBeTruthy();
+    expect(within(cells[0]).getByText('12,962.25')).toBeTruthy();
+    expect(within(cells[1]).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a carousel card', 'Product b1', { product_id: 'b1', cateId: 'cat-b1' }],
+    ['a first-row promoted product', 'Product t2', { product_id: 't2', cateId: 'cat-t2' }],
+    ['a second-row promoted product', 'Product f1', { product_id: 'f1' }],
+    ['a grid cell', 'N'.repeat(40) + 'cut off here', { product_id: 'o1', cateId: 'cat-o1' }],
+  ])('opens the product details from %s', async (_, name, params) => {
+    await showHome({ ...seeded(), [`/categories/products/${BAGS_CATEGORY}`]: [product('b1')] });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(nav.navigate).toHaveBeenCalledWith('ProductDetails', params);
+  });
+
+  it('leads every shortcut to the Category tab, and the bag button to the cart', async () => {
+    await showHome();
+    for (const label of ['Men', 'Women', 'Shoes', 'Shirt', 'Jeans', 'Beauty', 'Computer', 'Toys', 'Fruits', 'Mobile']) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
+    expect(nav.navigate.mock.calls).toEqual([...Array(10).fill(['Category']), ['Seller']]);
+  });
+
+  it('keeps the other promoted row when one request fails', async () => {
+    await showHome({ ...seeded(), '/products/promoted/pagination/more': { status: 500 } });
+    expect(within(screen.getByTestId('promoted-three')).getAllByRole('button')).toHaveLength(4);
+    expect(within(screen.getByTestId('promoted-four')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('starts offline with one "Unstable Connection" and the fixed blocks still shown', async () => {
+    await showHome({});
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
+    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fruits' })).toBeTruthy();
+    expect(screen.getByTestId('ads-banner')).toBeTruthy();
+    expect(screen.queryAllByTestId('other-product')).toHaveLength(0);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+
+  it('reloads only the products, shows the indicator until the answer, and leaves the sections as they were', async () => {
+    const { service, store } = await showHome();
+    const answer = held();
+    const before = service.sent.length;
+    const routes = seeded();
+    // The service's data changes; only the products slice may follow.
+    jest.mocked(global.fetch).mockImplementation(async (input) => {
+      const url = new URL(String(input));
+      const key = url.pathname.replace(/^\/api/, '') + url.search;
+      if (key !== PRODUCTS) throw new Error(`unexpected ${key}`);
+      await answer.promise;
+      return { status: 200, text: async () => JSON.stringify([product('y'), product('z')]) } as unknown as Response;
+    });
+
+    await act(async () => {
+      void refresh().props.onRefresh();
+    });
+    expect(refresh().props.refreshing).toBe(true);
+    await act(async () => answer.release(undefined));
+    expect(refresh().props.refreshing).toBe(false);
+    expect(Object.keys(store.getState().products)).toHaveLength(2);
+    expect(service.sent.length).toBe(before);
+    expect(screen.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana' })).toBeTruthy();
+    expect(screen.getAllByTestId('other-product')).toHaveLength(routes['/products/notFromSokoni'].length);
+  });
+
+  it('stops the indicator and says "Unstable Connection" when the reload fails', async () => {
+    await showHome();
+    jest.mocked(global.fetch).mockRejectedValue(new TypeError('Network request failed'));
+    await act(async () => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(false);
+    expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
+    expect(screen.getAllByTestId('other-product')).toHaveLength(2);
+  });
+});
+
+describe('side menu', () => {
+  it('runs the host actions; "App Setting" does nothing', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const menu = within(screen.getByTestId('side-menu'));
+    fireEvent.press(menu.getByRole('button', { name: 'App Setting' }));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    for (const [entry, route] of [
+      ['My Profile', 'MyProfile'],
+      ['Help and Info', 'Info'],
+      ['Contact Us', 'ContactUs'],
+    ]) {
+      fireEvent.press(menu.getByRole('button', { name: entry }));
+      expect(nav.navigate).toHaveBeenLastCalledWith(route);
+    }
+  });
+});

@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useDispatch } from 'react-redux';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import type { AppDispatch } from '../../app/store';
+import { fetchAllProducts } from '../../services/catalogue';
+import type { Product } from '../../services/records';
+import { Header, Icon, Text } from '../../ui';
+import { SideMenu } from '../hub/SideMenu';
+import { AdsBanner } from './home/AdsBanner';
+import { CategoryCarousel } from './home/CategoryCarousel';
+import { CategoryShortcuts } from './home/CategoryShortcuts';
+import { OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
+import { PictureStrip } from './home/PictureStrip';
+import { PromotedProducts } from './home/PromotedProducts';
+
+// Fixed categories of the catalogue service's data, sent as they stand.
+export const BAGS_CATEGORY = '5e0ac94c01f88700172c071c';
+export const PHONES_CATEGORY = '5e0ac95c01f88700172c071e';
+
+type OnDetails = (productId: string | undefined, categoryId?: string) => void;
+
+interface FeedTopProps {
+  onDetails: OnDetails;
+  goToCategories: () => void;
+}
+
+// Everything above the others grid. Memoised and given stable callbacks so that a refresh,
+// or opening the menu, never re-creates the sections (each loads once per Home screen).
+const FeedTop = memo(function FeedTop({ onDetails, goToCategories }: FeedTopProps) {
+  return (
+    <View>
+      <AdsBanner />
+      <Title>Trending Now</Title>
+      <PictureStrip picha={require('../../assets/imgs/bags.png')} />
+      <CategoryCarousel categoryId={BAGS_CATEGORY} badges={['NEW']} onDetails={onDetails} />
+      <PromotedProducts onDetails={onDetails} />
+      <PictureStrip picha={require('../../assets/imgs/simu.png')} />
+      <CategoryCarousel categoryId={PHONES_CATEGORY} badges={['NEW', 'SALE']} onDetails={onDetails} />
+      <Title>Categories</Title>
+      <CategoryShortcuts goToCategories={goToCategories} />
+      <Title>Zinginezo / Others</Title>
+    </View>
+  );
+});
+
+function Title({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+/** The first tab's home feed: header, side menu and one virtualised list of sections and products. */
+export default function Home() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { navigate } = useAppNavigation();
+  const [refreshing, setRefreshing] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const dataSource = useOtherProducts();
+
+  useEffect(() => {
+    void dispatch(fetchAllProducts());
+  }, [dispatch]);
+
+  // Reloads the store's products only; the sections keep what they loaded.
+  const refreshPage = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(fetchAllProducts());
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const toProductDetails = useCallback<OnDetails>(
+    (productId, categoryId) =>
+      navigate('ProductDetails', categoryId === undefined ? { product_id: productId } : { product_id: productId, cateId: categoryId }),
+    [navigate],
+  );
+  const goToCategories = useCallback(() => navigate('Category'), [navigate]);
+
+  const feedTop = useMemo(
+    () => <FeedTop onDetails={toProductDetails} goToCategories={goToCategories} />,
+    [toProductDetails, goToCategories],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product | null }) => <OtherProductCell product={item} onDetails={toProductDetails} />,
+    [toProductDetails],
+  );
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={() => (
+        <SideMenu
+          toMyProfile={() => navigate('MyProfile')}
+          toInfo={() => navigate('Info')}
+          toContact={() => navigate('ContactUs')}
+        />
+      )}
+    >
+      <View style={styles.screen}>
+        <Header
+          kind="tab"
+          left={
+            <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
+              <Icon name="menu-outline" size={30} />
+            </Pressable>
+          }
+          title={
+            <Image
+              source={require('../../assets/imgs/logo.png')}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="tavu"
+            />
+          }
+          right={
+            <Pressable accessibilityRole="button" accessibilityLabel="Open cart" onPress={() => navigate('Seller')} hitSlop={8}>
+              <Icon name="shopping-bag-outline" size={30} />
+            </Pressable>
+          }
+        />
+        {/* Home's status bar sits on its white header, on every platform. */}
+        <StatusBar barStyle="dark-content" translucent backgroundColor="#ffffff" />
+        <FlatList
+          testID="home-feed"
+          data={dataSource}
+          numColumns={2}
+          keyExtractor={otherProductKey}
+          renderItem={renderItem}
+          ListHeaderComponent={feedTop}
+          columnWrapperStyle={styles.gridRow}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
+          // The grid can be long: add one cell per batch and let go of cells out of sight.
+          initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          removeClippedSubviews
+          style={styles.feed}
+          contentContainerStyle={styles.feedContent}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  logo: { width: 100, height: 50 },
+  feed: { flex: 1, backgroundColor: '#F5F6FA' },
+  feedContent: { paddingBottom: 16 },
+  title: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginTop: 16, marginHorizontal: 12 },
+  gridRow: { backgroundColor: '#ffffff', paddingHorizontal: 2 },
+});

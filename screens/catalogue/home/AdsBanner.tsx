@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Advertisement } from '../../../services/records';
+import { useCatalogueList } from './useCatalogueList';
+
+export const ADVANCE_MS = 4000;
+
+/** The advertisements, one slide each, advancing by themselves and wrapping round. */
+export function AdsBanner() {
+  const cards = useCatalogueList<Advertisement | null>('/ads');
+  return (
+    <View style={styles.frame} testID="ads-banner">
+      {cards ? <Slides cards={cards.filter((c): c is Advertisement => c !== null && typeof c === 'object')} /> : null}
+    </View>
+  );
+}
+
+function Slides({ cards }: { cards: Advertisement[] }) {
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const count = cards.length;
+
+  useEffect(() => {
+    if (count < 2 || width === 0) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, width]);
+
+  useEffect(() => {
+    // Wrapping back to the first slide jumps rather than rewinding past every slide.
+    scroller.current?.scrollTo({ x: index * width, animated: index !== 0 });
+  }, [index, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // A swipe by hand moves the timer's place along with it.
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setIndex(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+      >
+        {cards.map((card, i) => (
+          <View key={card._id ?? `at-${i}`} style={[styles.slide, { width }]}>
+            {card.cardImg ? (
+              <Image source={{ uri: card.cardImg }} style={styles.picture} contentFit="contain" priority="high" />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {cards.map((card, i) => (
+            <View key={card._id ?? `at-${i}`} style={[styles.dot, i === index && styles.dotOn]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 200, marginHorizontal: 8, marginTop: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  slide: { height: 200 },
+  picture: { width: '100%', height: 200 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#ffffff', opacity: 0.7, borderWidth: 1, borderColor: '#c8c8c8' },
+  dotOn: { backgroundColor: '#FB326C', borderColor: '#FB326C', opacity: 1 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../../services/records';
+import { colors, Text } from '../../../ui';
+import { path } from '../../../services/http';
+import { ProductCard } from './ProductCard';
+import { useCatalogueList } from './useCatalogueList';
+
+export type Badge = 'NEW' | 'SALE';
+
+export interface CategoryCarouselProps {
+  /** A fixed catalogue category, sent as it stands. */
+  categoryId: string;
+  /** Drawn one under the other over every card. */
+  badges: readonly Badge[];
+  onDetails: (productId: string | undefined, categoryId?: string) => void;
+}
+
+const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: 'orange' };
+
+/** Every product of one category, side by side, each card wearing the carousel's badges. */
+export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
+  const products = (useCatalogueList<Product | null>(path`/categories/products/${categoryId}`) ?? []).filter(
+    (p): p is Product => p !== null && typeof p === 'object',
+  );
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {products.map((product, i) => (
+        <Pressable
+          key={product._id ?? `at-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={product.name}
+          onPress={() => onDetails(product._id, product.category?._id)}
+          style={styles.item}
+        >
+          <ProductCard title={product.name} price={product.price} picha={product.imgURLs?.[0]}>
+            {badges.map((badge) => (
+              <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ))}
+          </ProductCard>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 4, paddingVertical: 6 },
+  item: { marginHorizontal: 3 },
+  badge: { width: 32, alignItems: 'center', paddingVertical: 1 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+});

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../../services/records';
+import { colors, priceText, Text } from '../../../ui';
+import { firstChars, useCatalogueList } from './useCatalogueList';
+
+/** The products the catalogue lists as not from market vendors; empty until (and unless) they arrive. */
+export function useOtherProducts(): (Product | null)[] {
+  return useCatalogueList<Product | null>('/products/notFromSokoni') ?? [];
+}
+
+export function otherProductKey(product: Product | null, index: number): string {
+  return product?._id ?? `at-${index}`;
+}
+
+export interface OtherProductCellProps {
+  product: Product | null;
+  onDetails: (productId: string | undefined, categoryId?: string) => void;
+}
+
+/** One cell of the two-column grid; a missing entry leaves the cell empty. */
+export function OtherProductCell({ product, onDetails }: OtherProductCellProps) {
+  const valid = product !== null && typeof product === 'object';
+  const picture = valid ? product.imgURLs?.[0] : undefined;
+  return (
+    <View style={styles.column}>
+      <View style={styles.cell} testID="other-product">
+        {valid ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={product.name}
+            onPress={() => onDetails(product._id, product.category?._id)}
+            style={styles.fill}
+          >
+            <View style={styles.pictureArea}>
+              {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" priority="normal" /> : null}
+            </View>
+            <Text category="p2" numberOfLines={2} style={styles.name}>
+              {firstChars(product.name, 40)}
+            </Text>
+            <View style={styles.priceLine}>
+              <Text style={styles.currency}>Tsh </Text>
+              <Text style={styles.price}>{priceText(product.price)}</Text>
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Each of the two columns is half the grid; the cell inside takes 98 % of it, 49 % of the grid.
+  column: { flex: 1, alignItems: 'center', paddingVertical: 3 },
+  cell: { width: '98%', height: 260, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9d9d9', backgroundColor: '#fcfcfc' },
+  fill: { flex: 1 },
+  pictureArea: { height: 180, overflow: 'hidden' },
+  picture: { width: '100%', height: 180 },
+  name: { paddingHorizontal: 6, marginTop: 6 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 6, marginTop: 2 },
+  currency: { opacity: 0.7 },
+  price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
+});

@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowSize } from '../../../platform/metrics';
+import { colors, priceText, Text } from '../../../ui';
+import { firstChars } from './useCatalogueList';
+
+export interface ProductCardProps {
+  title?: string;
+  price?: number;
+  picha?: string;
+  /** Drawn over the picture's upper left corner (the carousels' badges). */
+  children?: ReactNode;
+}
+
+/** A carousel's product: picture, the name's first 18 characters and the price. */
+export function ProductCard({ title, price, picha, children }: ProductCardProps) {
+  const { width } = useWindowSize();
+  const third = width / 3;
+  return (
+    <View style={{ width: third }}>
+      <View style={[styles.pictureBox, { width: third }]}>
+        {picha ? (
+          <Image source={{ uri: picha }} style={styles.picture} contentFit="contain" priority="normal" />
+        ) : null}
+        <View style={styles.over}>{children}</View>
+      </View>
+      {title ? (
+        <Text category="p2" numberOfLines={1} style={styles.title}>
+          {firstChars(title, 18)}
+        </Text>
+      ) : null}
+      <View style={styles.priceLine}>
+        <Text style={styles.currency}>Tsh</Text>
+        {price ? <Text style={styles.price}> {priceText(price)}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBox: { height: 180, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  picture: { width: '100%', height: 180 },
+  over: { position: 'absolute', top: 0, left: 0 },
+  title: { opacity: 0.6, marginTop: 4, paddingHorizontal: 4 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 4 },
+  currency: { fontSize: 10 },
+  price: { fontSize: 13, fontWeight: 'bold', color: colors.green },
+});

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../../services/records';
+import { colors, priceText, Text } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
+
+export interface PromotedProductsProps {
+  onDetails: (productId: string | undefined, categoryId?: string) => void;
+}
+
+const products = (list: (Product | null)[] | undefined) =>
+  (list ?? []).filter((p): p is Product => p !== null && typeof p === 'object');
+
+/** A row of three promoted products over a row of four; every product received is placed. */
+export function PromotedProducts({ onDetails }: PromotedProductsProps) {
+  const threePromoted = products(useCatalogueList<Product | null>('/products/promoted/pagination'));
+  const fourPromoted = products(useCatalogueList<Product | null>('/products/promoted/pagination/more'));
+  return (
+    <View style={styles.block} testID="promoted">
+      <View style={styles.row} testID="promoted-three">
+        {threePromoted.map((product, i) => (
+          <Promoted
+            key={product._id ?? `at-${i}`}
+            product={product}
+            width="33.0%"
+            priceColour={colors.green}
+            onPress={() => onDetails(product._id, product.category?._id)}
+          />
+        ))}
+      </View>
+      <View style={styles.row} testID="promoted-four">
+        {fourPromoted.map((product, i) => (
+          <Promoted
+            key={product._id ?? `at-${i}`}
+            product={product}
+            width="25%"
+            priceColour={colors.pendwa}
+            // The second row opens the product alone, without its category.
+            onPress={() => onDetails(product._id)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface PromotedProps {
+  product: Product;
+  width: DimensionValue;
+  priceColour: string;
+  onPress: () => void;
+}
+
+function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
+  const picture = product.imgURLs?.[0];
+  return (
+    <View style={[styles.item, { width }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>
+        <View style={styles.pictureArea}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="normal" /> : null}
+        </View>
+        <View style={styles.priceLine}>
+          <Text style={[styles.price, { color: priceColour }]}>{priceText(product.price)}</Text>
+          <Text style={styles.currency}>Tsh</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 200, justifyContent: 'space-evenly', marginTop: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  item: { alignItems: 'center' },
+  card: {
+    width: '80%',
+    height: 80,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  pictureArea: { width: '100%', height: 50 },
+  picture: { width: '100%', height: 50 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { fontSize: 13, fontWeight: 'bold' },
+  currency: { fontSize: 10 },
+});
