@@ -71,11 +71,38 @@ describe('catalogue reads', () => {
     expect(kinds).toEqual(new Set(['soko', 'tavu', 'duka', 'nje', 'none']));
     expect(sellers.some((s) => s.isVerified) && sellers.some((s) => !s.isVerified)).toBe(true);
     expect(sellers.some((s) => !s.active)).toBe(true);
-    expect(
-      sellers.some((s) => Object.keys(s.social_networks).length === 0) &&
-        sellers.some((s) => s.social_networks.whatsapp),
-    ).toBe(true);
     expect(sellers.filter((s) => s.aina === 'soko').every((s) => s.sokoId)).toBe(true);
+  });
+
+  // the seller pages and the contact card each show these differently
+  it.each([
+    ['without social networks at all', (s: any) => !('social_networks' in s)],
+    ['with an empty social networks record', (s: any) => s.social_networks && Object.keys(s.social_networks).length === 0],
+    ['with only a WhatsApp number', (s: any) => s.social_networks && Object.keys(s.social_networks).join() === 'whatsapp'],
+    ['with every social network', (s: any) => Object.keys(s.social_networks ?? {}).length === 5],
+    ['of another kind and without social networks', (s: any) => !['soko', 'tavu'].includes(s.aina) && !s.social_networks],
+  ])('seeds a seller %s', (_, form) => {
+    expect(sellers.some(form)).toBe(true);
+  });
+
+  it('gives seller records with every field the app reads', () => {
+    for (const s of sellers) {
+      expect(s).toEqual(
+        expect.objectContaining({
+          _id: expect.any(String),
+          first_name: expect.any(String),
+          last_name: expect.any(String),
+          phone_number: expect.stringMatching(/^\d+$/),
+          email: expect.any(String),
+          region: expect.any(String),
+          profile_photo: expect.any(String),
+          joined_date: expect.any(String),
+          isVerified: expect.any(Boolean),
+          active: expect.any(Boolean),
+        }),
+      );
+      expect(Number.isNaN(Date.parse(s.joined_date))).toBe(false);
+    }
   });
 
   it('finds products by name case-insensitively, the text arriving as one query value', async () => {

@@ -50,6 +50,7 @@ export interface OrderRow {
 export const absolute = (base: string, p: string | null) => (p ? `${base}${p}` : p);
 
 export function sellerRecord(row: SellerRow, base: string) {
+  const socialNetworks = JSON.parse(row.social_networks) as Record<string, string> | null;
   return {
     _id: row.id,
     first_name: row.first_name,
@@ -63,7 +64,8 @@ export function sellerRecord(row: SellerRow, base: string) {
     active: row.active === 1,
     ...(row.aina !== null ? { aina: row.aina } : {}),
     ...(row.soko_id !== null ? { sokoId: row.soko_id } : {}),
-    social_networks: JSON.parse(row.social_networks) as Record<string, string>,
+    // absent, not empty, for a seller without contacts: the app tells the two apart
+    ...(socialNetworks !== null ? { social_networks: socialNetworks } : {}),
   };
 }
 

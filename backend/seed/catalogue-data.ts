@@ -222,7 +222,7 @@ export interface SellerSeed {
   active: boolean;
   aina: string | null;
   soko?: string; // the market the vendor trades in (Kariakoo, Kisutu, Mchikichini)
-  social_networks: Record<string, string>;
+  social_networks?: Record<string, string>; // left out for a seller the app shows without contacts
 }
 
 export const SELLERS: SellerSeed[] = [
@@ -363,7 +363,6 @@ export const SELLERS: SellerSeed[] = [
     isVerified: false,
     active: false,
     aina: null,
-    social_networks: {},
   },
 ];
 

@@ -67,7 +67,7 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
         s.active ? 1 : 0,
         s.aina,
         s.soko ? seedId(`market:${s.soko}`) : null,
-        JSON.stringify(s.social_networks),
+        JSON.stringify(s.social_networks ?? null),
         i,
       );
     });
