@@ -2,11 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { openAddress } from '../../platform/links';
+import { config } from '../../services/config';
 import { fakeCatalogue, held, nav, renderWithStore, resetNav } from './browseTestKit';
 import Home, { BAGS_CATEGORY, PHONES_CATEGORY } from './Home';
 
 jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/links', () => ({ openAddress: jest.fn(async () => false), canOpen: jest.fn(async () => false) }));
 
 const PRODUCTS = '/products/pagination?pagination=5000';
 const product = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -118,14 +121,15 @@ describe('pull-to-refresh', () => {
   const refresh = () => screen.UNSAFE_getByType(RefreshControl);
 
   it('reloads only the products, shows the indicator until the answer, and leaves the sections as they were', async () => {
-    const { service, store } = await showHome();
+    const { store } = await showHome();
     const answer = held();
-    const before = service.sent.length;
+    const asked: string[] = [];
     const routes = seeded();
     // The service's data changes; only the products slice may follow.
     jest.mocked(global.fetch).mockImplementation(async (input) => {
       const url = new URL(String(input));
       const key = url.pathname.replace(/^\/api/, '') + url.search;
+      asked.push(key);
       if (key !== PRODUCTS) throw new Error(`unexpected ${key}`);
       await answer.promise;
       return { status: 200, text: async () => JSON.stringify([product('y'), product('z')]) } as unknown as Response;
@@ -138,7 +142,7 @@ describe('pull-to-refresh', () => {
     await act(async () => answer.release(undefined));
     expect(refresh().props.refreshing).toBe(false);
     expect(Object.keys(store.getState().products)).toHaveLength(2);
-    expect(service.sent.length).toBe(before);
+    expect(asked).toEqual([PRODUCTS]);
     expect(screen.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana' })).toBeTruthy();
     expect(screen.getAllByTestId('other-product')).toHaveLength(routes['/products/notFromSokoni'].length);
   });
@@ -168,5 +172,14 @@ describe('side menu', () => {
       fireEvent.press(menu.getByRole('button', { name: entry }));
       expect(nav.navigate).toHaveBeenLastCalledWith(route);
     }
+  });
+
+  it("opens the maker's pages by their configured addresses, quietly when nothing can open them", async () => {
+    await showHome();
+    const menu = within(screen.getByTestId('side-menu'));
+    await act(async () => fireEvent.press(menu.getByRole('link', { name: 'Facebook' })));
+    await act(async () => fireEvent.press(menu.getByRole('link', { name: 'Instagram' })));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([[config().facebookUrl], [config().instagramUrl]]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
