@@ -57,7 +57,8 @@ export default function CategoryScreen() {
             accessibilityRole="search"
             accessibilityLabel="Search"
             onPress={() => nav.navigate('Search')}
-            style={styles.searchBox}
+            // 92 % of the screen, wider than the header's middle slot between its empty sides.
+            style={[styles.searchBox, { width: width * 0.92 }]}
             testID="category-search-box"
           >
             <Icon name="search-outline" size={22} color="#8F9BB3" />
@@ -104,7 +105,6 @@ export default function CategoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   searchBox: {
-    width: '92%',
     height: 40,
     borderRadius: 20,
     backgroundColor: '#EDEDED',

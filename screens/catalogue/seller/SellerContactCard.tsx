@@ -55,10 +55,7 @@ export function SellerContactCard(props: SellerContactCardProps) {
 
   return (
     <View style={[styles.card, { width: width / 1.1, height: height / 2 }]} testID="seller-contact-card">
-      <View>
-        <Text style={styles.title}>Seller/Muuzaji</Text>
-        <View style={styles.underline} />
-      </View>
+      <Text style={styles.title}>Seller/Muuzaji</Text>
       <View>
         <Detail label="Shop name: " value={[fName, lName].filter((part) => part).join(' ')} />
         <Detail label="Phone number: " value={plus(pNumber)} />
@@ -111,8 +108,15 @@ function Detail({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#f5f5f5', borderRadius: 12, padding: 16, justifyContent: 'space-between', alignSelf: 'center' },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
-  underline: { height: 2, backgroundColor: colors.green, marginTop: 4, width: 130 },
+  title: {
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    alignSelf: 'flex-start',
+    paddingBottom: 3,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.green,
+  },
   detail: { fontSize: 16, lineHeight: 24 },
   detailValue: { fontSize: 16, fontWeight: 'bold' },
   contactsTitle: { color: colors.green, fontSize: 16, fontWeight: '600' },

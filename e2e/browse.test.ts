@@ -1,0 +1,148 @@
+import type { Page, Request } from 'playwright-core';
+
+import { seedId } from '../backend/seed/seed';
+import { startStack, type Stack } from './harness';
+
+jest.setTimeout(120_000);
+
+const PHONES = '5e0ac95c01f88700172c071e';
+const BAGS = '5e0ac94c01f88700172c071c';
+const MEN = seedId('category:Men');
+
+interface Product {
+  _id: string;
+  name: string;
+  price: number;
+  shipping?: { wayofshipping?: string } | null;
+}
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.stop());
+
+async function fromBackend<T>(route: string): Promise<T> {
+  const res = await fetch(`${stack.backend.url}/api${route}`);
+  return (await res.json()) as T;
+}
+
+/** The catalogue paths (after "/api") the page asks for, in order. */
+function catalogueRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
+  });
+  return seen;
+}
+
+async function openCategoryTab(page: Page) {
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+  await page.getByText('Categories Available', { exact: true }).waitFor();
+  await page.getByText('Kanga & Vitenge', { exact: true }).waitFor();
+}
+
+const tile = (page: Page, name: string) => page.getByTestId('screen-Category').getByText(name, { exact: true });
+
+describe('browsing the catalogue', () => {
+  it('the Category tab shows every category as a grid', async () => {
+    const { page } = stack;
+    await openCategoryTab(page);
+    const categories = await fromBackend<{ name: string }[]>('/categories');
+    for (const { name } of categories) await tile(page, name).waitFor();
+    await stack.screenshot('browse-category-grid');
+  });
+
+  it('a category opens its products, priced without commas', async () => {
+    const { page } = stack;
+    await openCategoryTab(page);
+    await tile(page, 'Phones').click();
+    const list = page.getByTestId('screen-ProductsList');
+    await list.waitFor();
+    const products = await fromBackend<Product[]>(`/categories/products/${PHONES}`);
+    await list.getByText(products[0].name, { exact: true }).waitFor();
+    const dear = products.find((p) => p.price >= 1000)!;
+    await list.getByText(String(dear.price), { exact: true }).first().waitFor();
+    expect(await list.getByText('Not found', { exact: true }).count()).toBe(0);
+    await stack.screenshot('browse-products-list');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('screen-Category').waitFor();
+  });
+
+  // The demo seed gives every category products, so the service's answer for one is emptied here.
+  it('an empty category shows "Not found"', async () => {
+    const { page } = stack;
+    await page.route(`**/api/categories/products/${MEN}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '[]' }),
+    );
+    try {
+      await openCategoryTab(page);
+      await tile(page, 'Men').click();
+      const list = page.getByTestId('screen-ProductsList');
+      await list.getByText('Not found', { exact: true }).waitFor();
+      await list.getByText('Bidhaa hii haipo kwa maeneo karibu yako', { exact: true }).waitFor();
+      await stack.screenshot('browse-products-not-found');
+    } finally {
+      await page.unroute(`**/api/categories/products/${MEN}`);
+    }
+  });
+
+  it("a failed load shows no other category's products, and trying again loads them", async () => {
+    const { page } = stack;
+    await openCategoryTab(page);
+    const phones = await fromBackend<Product[]>(`/categories/products/${PHONES}`);
+    await tile(page, 'Phones').click();
+    await page.getByTestId('screen-ProductsList').getByText(phones[0].name, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.route(`**/api/categories/products/${BAGS}`, (route) => route.abort('failed'));
+    await tile(page, 'Bags').click();
+    const list = page.getByTestId('screen-ProductsList');
+    await list.getByText('Try again', { exact: true }).waitFor();
+    await stack.screenshot('browse-products-failed');
+    // The catalogue action's own "Unstable Connection" box, where the build shows one.
+    const alert = page.getByRole('alert').filter({ hasText: 'Unstable Connection' });
+    if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await list.getByText(phones[0].name, { exact: true }).count()).toBe(0);
+
+    await page.unroute(`**/api/categories/products/${BAGS}`);
+    await list.getByText('Try again', { exact: true }).click();
+    const bags = await fromBackend<Product[]>(`/categories/products/${BAGS}`);
+    await list.getByText(bags[0].name, { exact: true }).waitFor();
+  });
+
+  it('typing asks for suggestions at even lengths; the search button shows results with shipping labels', async () => {
+    const { page } = stack;
+    await openCategoryTab(page);
+    const requests = catalogueRequests(page);
+    await page.getByRole('search', { name: 'Search' }).click();
+    const search = page.getByTestId('screen-Search');
+    const input = search.getByPlaceholder('start typing...');
+    await input.waitFor();
+
+    const answer = await fromBackend<Product[]>('/products/search/name?q=Simu');
+    await input.pressSequentially('Simu', { delay: 120 });
+    await search.getByText(answer[0].name.slice(0, 25), { exact: true }).waitFor();
+    const asked = () => requests.filter((r) => r.startsWith('/products/search/name'));
+    expect(asked()).toEqual(['/products/search/name?q=Si', '/products/search/name?q=Simu']);
+    await stack.screenshot('browse-search-suggestions');
+
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await search.getByText(answer[0].name, { exact: true }).waitFor();
+    const labels = answer.map((p) => (p.shipping ? p.shipping.wayofshipping : 'chap'));
+    await search.getByText(labels[0]!, { exact: true }).first().waitFor();
+    expect(asked()).toHaveLength(3);
+    await stack.screenshot('browse-search-results');
+
+    // Nothing matches: "Not found"; typing again goes back to suggestions.
+    await input.fill('qqqqq');
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await search.getByText('Not found', { exact: true }).waitFor();
+    await stack.screenshot('browse-search-not-found');
+    await input.press('q');
+    await search.getByText('Not found', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
