@@ -1,13 +1,11 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedId } from '../backend/seed/seed';
-import { startStack, type Stack } from './harness';
+import { catalogueRequests, startStack, type Stack } from './harness';
 
 jest.setTimeout(120_000);
 
 const PHONES = '5e0ac95c01f88700172c071e';
 const BAGS = '5e0ac94c01f88700172c071c';
-const MEN = seedId('category:Men');
 
 interface Product {
   _id: string;
@@ -22,20 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-async function fromBackend<T>(route: string): Promise<T> {
-  const res = await fetch(`${stack.backend.url}/api${route}`);
-  return (await res.json()) as T;
-}
-
-/** The catalogue paths (after "/api") the page asks for, in order. */
-function catalogueRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url());
-    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
-  });
-  return seen;
-}
+const fromBackend = <T,>(route: string) => stack.catalogue<T>(route);
 
 async function openCategoryTab(page: Page) {
   await page.goto(stack.appUrl);
@@ -72,22 +57,14 @@ describe('browsing the catalogue', () => {
     await page.getByTestId('screen-Category').waitFor();
   });
 
-  // The demo seed gives every category products, so the service's answer for one is emptied here.
   it('an empty category shows "Not found"', async () => {
     const { page } = stack;
-    await page.route(`**/api/categories/products/${MEN}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '[]' }),
-    );
-    try {
-      await openCategoryTab(page);
-      await tile(page, 'Men').click();
-      const list = page.getByTestId('screen-ProductsList');
-      await list.getByText('Not found', { exact: true }).waitFor();
-      await list.getByText('Bidhaa hii haipo kwa maeneo karibu yako', { exact: true }).waitFor();
-      await stack.screenshot('browse-products-not-found');
-    } finally {
-      await page.unroute(`**/api/categories/products/${MEN}`);
-    }
+    await openCategoryTab(page);
+    await tile(page, 'Vifaa vya Shule').click();
+    const list = page.getByTestId('screen-ProductsList');
+    await list.getByText('Not found', { exact: true }).waitFor();
+    await list.getByText('Bidhaa hii haipo kwa maeneo karibu yako', { exact: true }).waitFor();
+    await stack.screenshot('browse-products-not-found');
   });
 
   it("a failed load shows no other category's products, and trying again loads them", async () => {
@@ -103,9 +80,9 @@ describe('browsing the catalogue', () => {
     const list = page.getByTestId('screen-ProductsList');
     await list.getByText('Try again', { exact: true }).waitFor();
     await stack.screenshot('browse-products-failed');
-    // The catalogue action's own "Unstable Connection" box, where the build shows one.
+    // The catalogue action's own "Unstable Connection" box.
     const alert = page.getByRole('alert').filter({ hasText: 'Unstable Connection' });
-    if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
     expect(await list.getByText(phones[0].name, { exact: true }).count()).toBe(0);
 
     await page.unroute(`**/api/categories/products/${BAGS}`);

@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import handler from 'serve-handler';
 
 import { startBackend, type RunningBackend } from '../backend/server';
@@ -22,6 +22,8 @@ export interface Stack {
   /** The web app's address, e.g. http://127.0.0.1:41234 */
   appUrl: string;
   backend: RunningBackend;
+  /** A catalogue answer straight from the backend, e.g. catalogue('/categories'). */
+  catalogue<T>(route: string): Promise<T>;
   /** A phone-sized screenshot under e2e/artifacts/. */
   screenshot(name: string): Promise<void>;
   stop(): Promise<void>;
@@ -78,6 +80,7 @@ export async function startStack(): Promise<Stack> {
       context,
       appUrl,
       backend,
+      catalogue: async <T,>(route: string) => (await (await fetch(`${backend.url}/api${route}`)).json()) as T,
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${name}.png`) });
       },
@@ -87,4 +90,14 @@ export async function startStack(): Promise<Stack> {
     await stop();
     throw error;
   }
+}
+
+/** The catalogue paths (after "/api") the page asks for from now on, in order. */
+export function catalogueRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
+  });
+  return seen;
 }

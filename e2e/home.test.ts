@@ -1,6 +1,6 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { catalogueRequests, startStack, type Stack } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -22,20 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-async function fromBackend<T>(route: string): Promise<T> {
-  const res = await fetch(`${stack.backend.url}/api${route}`);
-  return (await res.json()) as T;
-}
-
-/** The catalogue paths (after "/api") the page asks for, in order. */
-function catalogueRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url());
-    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
-  });
-  return seen;
-}
+const fromBackend = <T,>(route: string) => stack.catalogue<T>(route);
 
 const withCommas = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 

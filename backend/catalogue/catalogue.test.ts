@@ -41,6 +41,13 @@ describe('catalogue reads', () => {
     expect(check(r.body)).toBe(true);
   });
 
+  it('answers an empty list for a category that has no products yet', async () => {
+    const categories = (await c.call('GET', '/api/categories')).body as { _id: string; name: string }[];
+    const empty = categories.find((x) => x.name === 'Vifaa vya Shule');
+    const r = await c.call('GET', `/api/categories/products/${empty!._id}`);
+    expect([r.status, r.body]).toEqual([200, []]);
+  });
+
   it('gives product records with every field the app reads, pictures served by the backend', async () => {
     const p = products[0];
     expect(p).toEqual(

@@ -208,6 +208,14 @@ export const CATEGORIES: CategorySeed[] = [
     ],
     variants: ['Nyeusi', 'Silver', 'Gold'],
   },
+  {
+    // A category that has no products yet, as a real catalogue always has a few.
+    name: 'Vifaa vya Shule',
+    motif: 'bottle',
+    sellers: [],
+    items: [],
+    variants: [],
+  },
 ];
 
 export interface SellerSeed {

@@ -6,6 +6,8 @@ import { hashPasswordSync } from '../customer/secrets';
 import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS } from './catalogue-data';
 import { MOTIF_NAMES } from '../images/pictures';
 
+const STOCKED = CATEGORIES.filter((c) => c.items.length > 0);
+
 export const DEMO_CUSTOMER = {
   phone: 712345678,
   password: 'Karibu2024',
@@ -81,8 +83,8 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
     const prices = new Map<string, number>();
     const sellerOf = new Map<string, string>();
     for (let i = 0; i < productCount; i++) {
-      const cat = CATEGORIES[i % CATEGORIES.length];
-      const round = Math.floor(i / CATEGORIES.length);
+      const cat = STOCKED[i % STOCKED.length];
+      const round = Math.floor(i / STOCKED.length);
       const [item, usual] = cat.items[round % cat.items.length];
       const variant = cat.variants[(round + Math.floor(round / cat.items.length)) % cat.variants.length];
       const name = round < cat.items.length ? `${item} - ${variant}` : `${item} - ${variant} #${round + 1}`;
