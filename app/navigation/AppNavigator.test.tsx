@@ -13,9 +13,12 @@ function tabsState() {
 const routesOf = (tab: number) => stackRoutes(tabsState(), tab).map((r) => r.name);
 const currentTab = () => tabsState().routes[tabsState().index].name;
 
+// The mechanics under test, not the screens: every route shows its placeholder.
+jest.mock('./screens', () => ({ screens: {} }));
+
 // The tab and the first screen of its stack share a name (Home, Category); React Navigation warns.
+const warn = console.warn;
 beforeEach(() => {
-  const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args) => {
     if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
   });

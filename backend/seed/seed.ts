@@ -4,7 +4,6 @@ import crypto from 'node:crypto';
 import { getMeta, setMeta, type DB } from '../db/database';
 import { hashPasswordSync } from '../customer/secrets';
 import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS } from './catalogue-data';
-import { MOTIF_NAMES } from '../images/pictures';
 
 const STOCKED = CATEGORIES.filter((c) => c.items.length > 0);
 
@@ -94,7 +93,7 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
       const price = Math.max(step, Math.round((usual * (0.8 + rnd() * 0.4)) / step) * step);
       const id = seedId(`product:${i}`);
       const pictures = 2 + Math.floor(rnd() * 3);
-      const motif = rnd() < 0.85 ? cat.motif : pick(MOTIF_NAMES);
+      const motif = cat.motif;
       const images = Array.from({ length: pictures }, (_, n) => `/img/product/${motif}-p${i}x${n}.png`);
       const aina = sellerAina.get(sellerKey);
       const shipping = shippingFor(i, aina, rnd);
