@@ -101,3 +101,12 @@ export function catalogueRequests(page: Page): string[] {
   });
   return seen;
 }
+
+/** Resolves once `check` holds; fails after `ms`. */
+export async function waitUntil(check: () => Promise<boolean>, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`condition not met within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

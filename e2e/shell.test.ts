@@ -1,4 +1,4 @@
-import { startStack, type Stack } from './harness';
+import { startStack, waitUntil, type Stack } from './harness';
 
 jest.setTimeout(90_000);
 
@@ -41,5 +41,28 @@ describe('the application shell', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('screen-Home').waitFor();
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+  });
+
+  it('writes the catalogue under "root", and starts afresh from a corrupt copy', async () => {
+    const { page, appUrl } = stack;
+    await page.goto(appUrl);
+    // redux-persist keeps each slice as its own JSON text inside the copy
+    const savedProducts = () =>
+      page.evaluate(() => {
+        try {
+          const copy = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+          return Object.keys(JSON.parse(copy.products ?? '{}')).length;
+        } catch {
+          return -1;
+        }
+      });
+    await waitUntil(async () => (await savedProducts()) > 100);
+
+    await page.evaluate(() => window.localStorage.setItem('persist:root', '{"products": "{not json'));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await page.getByText('Trending Now', { exact: true }).waitFor();
+    // the fresh start writes a readable copy again
+    await waitUntil(async () => (await savedProducts()) > 100);
   });
 });
