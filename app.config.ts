@@ -9,7 +9,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu',
+    // iOS answers "can open" only for schemes listed here: the seller contact lines ask about these.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'weixin', 'instagram', 'facebook', 'twitter'] },
+  },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu',
     adaptiveIcon: {
