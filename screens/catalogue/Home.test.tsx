@@ -106,6 +106,21 @@ describe('Home feed', () => {
     expect(within(screen.getByTestId('promoted-four')).queryAllByRole('button')).toHaveLength(0);
   });
 
+  // Records come from the service as they are: entries of the wrong kind, fields missing or mistyped.
+  const odd = [null, 7, 'x', [], {}, product('w', { imgURLs: 'http://img/w.png', name: 12, price: 'abc', category: 'c' }), product('v', { imgURLs: [5], category: null })];
+  it.each([
+    ['odd entries', odd],
+    ['an object', { products: [product('q')] }],
+    ['a text', 'hello'],
+    ['null', null],
+    ['an empty list', []],
+  ])('keeps the feed standing when every section is answered with %s', async (_, body) => {
+    const routes = Object.fromEntries(Object.keys(seeded()).map((route) => [route, body]));
+    await showHome({ ...routes, '/ads': Array.isArray(body) ? [...body, { _id: 'ad', cardImg: 5 }] : body });
+    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('ads-banner')).toBeTruthy();
+  });
+
   it('starts offline with one "Unstable Connection" and the fixed blocks still shown', async () => {
     await showHome({});
     expect(showAlert).toHaveBeenCalledTimes(1);

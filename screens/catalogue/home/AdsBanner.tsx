@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Advertisement } from '../../../services/records';
-import { useCatalogueList } from './useCatalogueList';
+import { pictureAddress, useCatalogueList } from './useCatalogueList';
 
 export const ADVANCE_MS = 4000;
 
@@ -58,7 +58,7 @@ function Slides({ cards }: { cards: Advertisement[] }) {
       >
         {cards.map((card, i) => (
           <View key={card._id ?? `at-${i}`} style={[styles.slide, { width }]}>
-            {card.cardImg ? (
+            {pictureAddress(card.cardImg) ? (
               <Image source={{ uri: card.cardImg }} style={styles.picture} contentFit="contain" priority="high" />
             ) : null}
           </View>

@@ -4,7 +4,7 @@ import type { Product } from '../../../services/records';
 import { colors, Text } from '../../../ui';
 import { path } from '../../../services/http';
 import { ProductCard } from './ProductCard';
-import { useCatalogueList } from './useCatalogueList';
+import { firstPicture, useCatalogueList } from './useCatalogueList';
 
 export type Badge = 'NEW' | 'SALE';
 
@@ -33,7 +33,7 @@ export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCaro
           onPress={() => onDetails(product._id, product.category?._id)}
           style={styles.item}
         >
-          <ProductCard title={product.name} price={product.price} picha={product.imgURLs?.[0]}>
+          <ProductCard title={product.name} price={product.price} picha={firstPicture(product.imgURLs)}>
             {badges.map((badge) => (
               <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
                 <Text style={styles.badgeText}>{badge}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../services/records';
 import { colors, priceText, Text } from '../../../ui';
-import { firstChars, useCatalogueList } from './useCatalogueList';
+import { firstChars, firstPicture, useCatalogueList } from './useCatalogueList';
 
 /** The products the catalogue lists as not from market vendors; empty until (and unless) they arrive. */
 export function useOtherProducts(): (Product | null)[] {
@@ -22,7 +22,7 @@ export interface OtherProductCellProps {
 /** One cell of the two-column grid; a missing entry leaves the cell empty. */
 export function OtherProductCell({ product, onDetails }: OtherProductCellProps) {
   const valid = product !== null && typeof product === 'object';
-  const picture = valid ? product.imgURLs?.[0] : undefined;
+  const picture = valid ? firstPicture(product.imgURLs) : undefined;
   return (
     <View style={styles.column}>
       <View style={styles.cell} testID="other-product">

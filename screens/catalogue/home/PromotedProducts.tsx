@@ -3,7 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../services/records';
 import { colors, priceText, Text } from '../../../ui';
-import { useCatalogueList } from './useCatalogueList';
+import { firstPicture, useCatalogueList } from './useCatalogueList';
 
 export interface PromotedProductsProps {
   onDetails: (productId: string | undefined, categoryId?: string) => void;
@@ -53,7 +53,7 @@ interface PromotedProps {
 }
 
 function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
-  const picture = product.imgURLs?.[0];
+  const picture = firstPicture(product.imgURLs);
   return (
     <View style={[styles.item, { width }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>

@@ -28,3 +28,13 @@ export function firstChars(text: string | null | undefined, count: number): stri
   if (!text) return '';
   return Array.from(String(text)).slice(0, count).join('');
 }
+
+/** A picture address the image view can load: only a non-empty text (a number or object there crashes it). */
+export function pictureAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The first entry of a record's `imgURLs`, when that is a list starting with an address. */
+export function firstPicture(imgURLs: unknown): string | undefined {
+  return Array.isArray(imgURLs) ? pictureAddress(imgURLs[0]) : undefined;
+}
