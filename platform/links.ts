@@ -12,9 +12,10 @@ export async function canOpen(address: string): Promise<boolean> {
   }
 }
 
-/** Opens the address if the device can; false when nothing takes it or opening fails. */
+/** Opens the address; false when nothing takes it or opening fails. */
 export async function openAddress(address: string): Promise<boolean> {
-  if (!(await canOpen(address))) return false;
+  // Not gated on canOpen: from Android 11 on it answers false for every application the
+  // manifest does not list, WhatsApp included. Opening fails by itself when none is there.
   try {
     await Linking.openURL(address);
     return true;
