@@ -51,3 +51,14 @@ it('opens Search from the search look-alike', async () => {
   fireEvent.press(screen.getByText('Tafuta bidhaa...', { exact: false }));
   expect(nav.navigate).toHaveBeenCalledWith('Search');
 });
+
+it.each([
+  ['entries that are not records', [null, 'Bags', 7, ...list]],
+  ['an answer that is not a list', { categories: list }],
+])('survives %s', async (_, answer) => {
+  service = fakeCatalogue({ '/categories': answer });
+  renderWithStore(<CategoryScreen />);
+  await act(async () => {});
+  expect(screen.getByText('Categories Available')).toBeTruthy();
+  expect(screen.queryByText('Subiri...')).toBeNull();
+});

@@ -12,8 +12,13 @@ const COLUMNS = 4;
 const GRID_PADDING = 8;
 const GAP = 6;
 
+const isRecord = (value: unknown): value is Category =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function categoriesRequest() {
-  return request<Category[]>('catalogue', 'GET', '/categories').then(({ data }) => (Array.isArray(data) ? data : []));
+  return request<unknown>('catalogue', 'GET', '/categories').then(({ data }) =>
+    Array.isArray(data) ? data.filter(isRecord) : [],
+  );
 }
 
 /** Every category as a grid of picture tiles; the way into each category's products. */
@@ -83,7 +88,7 @@ export default function CategoryScreen() {
             style={[styles.tile, { width: tileWidth }]}
           >
             {item.image ? <Image source={{ uri: item.image }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
-            <Text style={styles.name}>{item.name ?? ''}</Text>
+            <Text style={styles.name}>{String(item.name ?? '')}</Text>
           </Pressable>
         )}
       />

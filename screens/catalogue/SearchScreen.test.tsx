@@ -140,6 +140,18 @@ describe('explicit search', () => {
   });
 });
 
+it.each([
+  ['entries that are not records', [null, 'Simu', product('1', 'Simu Itel')]],
+  ['a name that is not text', [product('1', 'Simu Itel'), { ...product('2', ''), name: 105 }]],
+])('suggestions and results survive %s', async (_, answer) => {
+  service = fakeCatalogue({ [q('si')]: answer });
+  renderWithStore(<SearchScreen />);
+  await type('si');
+  expect(await screen.findByText('Simu Itel')).toBeTruthy();
+  await pressSearch();
+  expect(await screen.findByText('Simu Itel')).toBeTruthy();
+});
+
 it('pushes a new product screen for each product opened, with the category as received', async () => {
   const category = { _id: 'c-9', name: 'Phones' };
   service = fakeCatalogue({ [q('si')]: [product('9', 'Simu Itel', { category })], [q('sim')]: [product('7', 'Simu Nokia')] });

@@ -10,11 +10,14 @@ import { WaveSpinner } from './WaveSpinner';
 
 const MAX_LENGTH = 25;
 
+const isRecord = (value: unknown): value is Product =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The products whose names match; null when the request failed (already logged). */
 async function searchProducts(text: string): Promise<Product[] | null> {
   try {
-    const { data } = await request<Product[]>('catalogue', 'GET', path`/products/search/name?q=${text}`);
-    return Array.isArray(data) ? [...data] : [];
+    const { data } = await request<unknown>('catalogue', 'GET', path`/products/search/name?q=${text}`);
+    return Array.isArray(data) ? data.filter(isRecord) : [];
   } catch (error) {
     console.log(messageOf(error));
     return null;
@@ -119,7 +122,7 @@ export default function SearchScreen() {
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.suggestion}>
-              <Text style={styles.suggestionText}>{(item.name ?? '').slice(0, 25)}</Text>
+              <Text style={styles.suggestionText}>{String(item.name ?? '').slice(0, 25)}</Text>
             </Pressable>
           )}
         />
@@ -140,7 +143,7 @@ function ResultCard({ product, onPress }: { product: Product; onPress: () => voi
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />}
       <View style={styles.cardText}>
-        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.name}>{String(product.name ?? '')}</Text>
         <Text style={styles.price}>
           {priceText(product.price)} <Text style={styles.currency}>Tsh</Text>
         </Text>

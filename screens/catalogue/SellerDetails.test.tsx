@@ -126,6 +126,15 @@ it('a verified, active seller shows the check mark and "Active"', async () => {
   expect(screen.getByText('Twitter:')).toBeTruthy();
 });
 
+it.each([
+  ['entries that are not records', [null, 'p9', gridProducts[0]]],
+  ['a name that is not text', [gridProducts[0], { ...gridProducts[1], name: 2020 }]],
+])('the grid survives %s', async (_, products) => {
+  service = fakeCatalogue({ '/sellers/sy': { seller: neema }, '/sellers/products/sy': { products } });
+  await openSeller('sy');
+  expect(screen.getByText('Kitenge cha wax namba 0 - rangi nyingi s')).toBeTruthy();
+});
+
 it('goes to a product from the grid with navigate, not push, passing its category id', async () => {
   service = fakeCatalogue({ '/sellers/sy': { seller: neema }, '/sellers/products/sy': { products: gridProducts.slice(0, 2) } });
   await openSeller('sy');

@@ -147,7 +147,7 @@ export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onO
 
   useEffect(() => {
     request<{ products?: Product[] }>('catalogue', 'GET', path`/sellers/products/${sellerId}`).then(
-      ({ data }) => setProducts(Array.isArray(data?.products) ? data.products : []),
+      ({ data }) => setProducts(Array.isArray(data?.products) ? data.products.filter(isRecord) : []),
       // Nothing is shown about it: the grid stays empty.
       (error) => console.log(messageOf(error)),
     );
@@ -163,7 +163,7 @@ export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onO
             <View style={styles.cellPicture} />
           )}
           <View style={styles.cellText}>
-            <Text numberOfLines={2}>{(product.name ?? '').slice(0, 40)}</Text>
+            <Text numberOfLines={2}>{text(product.name).slice(0, 40)}</Text>
             <Text>
               <Text style={styles.tsh}>Tsh </Text>
               <Text style={styles.price}>{priceText(product.price)}</Text>

@@ -20,3 +20,9 @@ it('with products shows their strip, which also leads to the seller', () => {
   fireEvent.press(screen.getByTestId('seller-summary-strip'));
   expect(goToView).toHaveBeenCalledTimes(1);
 });
+
+it('draws a strip with entries that are not records', () => {
+  const fourImgs = [null, { _id: 'a', imgURLs: ['http://img/a.png'] }] as never;
+  render(<SellerSummary {...base} goToView={jest.fn()} fourImgs={fourImgs} />);
+  expect(screen.getByTestId('seller-summary-strip')).toBeTruthy();
+});

@@ -37,7 +37,9 @@ export function SellerSummary({ sellerName, sellerLastName, sellerDp, joinDate, 
       </View>
       {fourImgs ? (
         <View style={styles.strip} testID="seller-summary-strip">
-          {fourImgs.map((product, i) => (
+          {fourImgs
+            .filter((product) => typeof product === 'object' && product !== null)
+            .map((product, i) => (
             <View key={product._id ?? String(i)} style={styles.thumbCell}>
               {product.imgURLs?.[0] ? (
                 <Image source={{ uri: product.imgURLs[0] }} style={styles.thumb} contentFit="contain" />
