@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   suggestionText: { fontSize: 15 },
   results: { paddingHorizontal: 10, paddingBottom: 20 },
   notFound: { marginTop: '20%', alignItems: 'center' },
-  notFoundTitle: { color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26, fontWeight: 'bold' },
+  // Unlike the products list's, this one is not bold.
+  notFoundTitle: { color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
   centred: { textAlign: 'center' },
   card: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
   picture: { width: 100, height: 100 },
