@@ -108,6 +108,29 @@ describe('Home', () => {
     }).toEqual({ ads: 1, bags: 1, phones: 1, three: 1, four: 1, others: 1, products: 1 });
   });
 
+  it('shows all 18 characters of every carousel name on a narrow phone too', async () => {
+    const { page } = stack;
+    const carousels = await Promise.all([BAGS, PHONES].map((id) => fromBackend<Product[]>(`/categories/products/${id}`)));
+    await page.setViewportSize({ width: 360, height: 780 });
+    try {
+      await page.goto(stack.appUrl);
+      const home = page.getByTestId('screen-Home');
+      const shown = carousels.flat().map((p) => p.name.slice(0, 18));
+      await home.getByText(shown[0], { exact: true }).first().waitFor();
+      const clipped: string[] = [];
+      for (const text of new Set(shown)) {
+        const cut = await home
+          .getByText(text, { exact: true })
+          .first()
+          .evaluate((el) => el.scrollWidth > el.clientWidth);
+        if (cut) clipped.push(text);
+      }
+      expect(clipped).toEqual([]);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('opens products, the Category tab from any shortcut and the cart from the bag button', async () => {
     const { page } = stack;
     const bags = await fromBackend<Product[]>(`/categories/products/${BAGS}`);

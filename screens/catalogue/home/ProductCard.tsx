@@ -27,7 +27,8 @@ export function ProductCard({ title, price, picha, children }: ProductCardProps)
         <View style={styles.over}>{children}</View>
       </View>
       {title ? (
-        <Text category="p2" numberOfLines={1} style={styles.title}>
+        // No single-line cut: on a narrow phone it would hide some of the 18 characters.
+        <Text category="p2" style={styles.title}>
           {firstChars(title, 18)}
         </Text>
       ) : null}
