@@ -131,6 +131,62 @@ describe('Home', () => {
     }
   });
 
+  it('reloads only the products on a pull from the top, and stops the indicator when offline', async () => {
+    const { page } = stack;
+    await page.goto(stack.appUrl);
+    const home = page.getByTestId('screen-Home');
+    await home.getByTestId('other-product').first().waitFor();
+    await page.waitForTimeout(500);
+    const asked = catalogueRequests(page);
+    const cdp = await page.context().newCDPSession(page);
+    const pull = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+      for (let y = 320; y <= 460; y += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    // A short drag, or one that does not start at the top, is no pull.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 330 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await scrollFeed(page, 900);
+    await pull();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+
+    await scrollFeed(page, 'top');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/products/pagination*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await pull();
+    await page.getByTestId('home-refreshing').waitFor();
+    await stack.screenshot('home-refreshing');
+    release();
+    await page.getByTestId('home-refreshing').waitFor({ state: 'detached' });
+    await page.unroute('**/api/products/pagination*');
+    expect(asked).toEqual(['/products/pagination?pagination=5000']);
+    // The sections keep what they showed.
+    await home.getByTestId('other-product').first().waitFor();
+    expect(await page.getByTestId('ads-banner').locator('img').count()).toBeGreaterThan(0);
+
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    try {
+      await pull();
+      await page.getByRole('alert').getByText('Unstable Connection', { exact: true }).waitFor();
+      await page.getByTestId('home-refreshing').waitFor({ state: 'detached' });
+      expect(await page.getByRole('alert').count()).toBe(1);
+      await page.getByRole('alert').getByRole('button').click();
+      expect(await home.getByTestId('other-product').count()).toBeGreaterThan(0);
+    } finally {
+      await page.unroute('**/api/**');
+    }
+  });
+
   it('opens products, the Category tab from any shortcut and the cart from the bag button', async () => {
     const { page } = stack;
     const bags = await fromBackend<Product[]>(`/categories/products/${BAGS}`);

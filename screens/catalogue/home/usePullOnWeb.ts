@@ -1,0 +1,34 @@
+import { useRef } from 'react';
+import { type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
+
+/** How far (in points) a drag from the top must pull the feed down to count as a pull. */
+export const PULL_DISTANCE = 70;
+
+const yOf = (e: GestureResponderEvent) => {
+  const touch = e.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
+  return touch.changedTouches?.[0]?.pageY ?? touch.pageY ?? 0;
+};
+
+/**
+ * react-native-web's RefreshControl draws nothing and never calls back, so on the web the
+ * feed's own touch handlers stand in for it: a downward drag that starts at the top of the
+ * feed and ends at least PULL_DISTANCE lower runs `onPull`. Elsewhere it adds nothing.
+ */
+export function usePullOnWeb(onPull: () => void) {
+  const atTop = useRef(true);
+  const from = useRef<number | null>(null);
+  if (Platform.OS !== 'web') return {};
+  return {
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      atTop.current = e.nativeEvent.contentOffset.y <= 0;
+    },
+    onTouchStart: (e: GestureResponderEvent) => {
+      from.current = atTop.current ? yOf(e) : null;
+    },
+    onTouchEnd: (e: GestureResponderEvent) => {
+      const start = from.current;
+      from.current = null;
+      if (start !== null && atTop.current && yOf(e) - start >= PULL_DISTANCE) onPull();
+    },
+  };
+}
