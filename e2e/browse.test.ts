@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { catalogueRequests, startStack, type Stack } from './harness';
+import { catalogueRequests, pullDown, startStack, waitUntil, type Stack } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -38,6 +38,16 @@ describe('browsing the catalogue', () => {
     const categories = await fromBackend<{ name: string }[]>('/categories');
     for (const { name } of categories) await tile(page, name).waitFor();
     await stack.screenshot('browse-category-grid');
+  });
+
+  it('a pull on the grid asks for the categories again', async () => {
+    const { page } = stack;
+    await openCategoryTab(page);
+    const asked = catalogueRequests(page);
+    await pullDown(page, 200, 400);
+    await waitUntil(async () => asked.includes('/categories'));
+    await page.getByTestId('category-refreshing').waitFor({ state: 'detached' });
+    await tile(page, 'Bags').waitFor();
   });
 
   it('a category opens its products, priced without commas', async () => {

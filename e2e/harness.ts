@@ -110,3 +110,14 @@ export async function waitUntil(check: () => Promise<boolean>, ms = 15_000): Pro
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** A finger dragged 160 points down from (x, y), as a customer pulls a list to refresh it. */
+export async function pullDown(page: Page, x = 200, y = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 160; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { catalogueRequests, startStack, type Stack } from './harness';
+import { catalogueRequests, pullDown, startStack, type Stack } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -139,13 +139,7 @@ describe('Home', () => {
     await page.waitForTimeout(500);
     const asked = catalogueRequests(page);
     const cdp = await page.context().newCDPSession(page);
-    const pull = async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
-      for (let y = 320; y <= 460; y += 20) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const pull = () => pullDown(page);
 
     // A short drag, or one that does not start at the top, is no pull.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useWindowSize } from '../../platform/metrics';
 import { messageOf, request } from '../../services/http';
 import type { Category } from '../../services/records';
-import { Header, Icon, StatusDialog, Text } from '../../ui';
+import { colors, Header, Icon, StatusDialog, Text } from '../../ui';
+import { usePullOnWeb } from '../../ui/usePullOnWeb';
 
 const COLUMNS = 4;
 const GRID_PADDING = 8;
@@ -50,6 +51,9 @@ export default function CategoryScreen() {
       .then(setAina, (error) => console.log(messageOf(error)))
       .finally(() => setRefreshing(false));
   }, []);
+  const pullOnWeb = usePullOnWeb(() => {
+    if (!refreshing) refreshPage();
+  });
 
   const tileWidth = (width - GRID_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
 
@@ -74,7 +78,12 @@ export default function CategoryScreen() {
         }
       />
       <Text style={styles.heading}>Categories Available</Text>
+      {/* The web's RefreshControl shows nothing, so the refresh draws its own indicator there. */}
+      {Platform.OS === 'web' && refreshing ? (
+        <ActivityIndicator testID="category-refreshing" color={colors.pendwa} style={styles.refreshing} />
+      ) : null}
       <FlatList
+        {...pullOnWeb}
         data={aina}
         numColumns={COLUMNS}
         keyExtractor={(item, i) => (item._id !== undefined ? String(item._id) : `i${i}`)}
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   searchText: { fontSize: 15 },
+  refreshing: { paddingVertical: 8 },
   heading: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginHorizontal: 12, marginTop: 6, marginBottom: 8 },
   grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 16 },
   gridRow: { gap: GAP, marginBottom: GAP },

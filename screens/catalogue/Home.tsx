@@ -16,7 +16,7 @@ import { CategoryShortcuts } from './home/CategoryShortcuts';
 import { OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
-import { usePullOnWeb } from './home/usePullOnWeb';
+import { usePullOnWeb } from '../../ui/usePullOnWeb';
 
 // Fixed categories of the catalogue service's data, sent as they stand.
 export const BAGS_CATEGORY = '5e0ac94c01f88700172c071c';
