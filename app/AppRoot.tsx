@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { containPageOverscroll } from '../platform/page';
 import { watchForUpdates } from '../platform/updates';
 import { config, insecureServiceAddresses } from '../services/config';
 import { Text } from '../ui/Text';
@@ -36,6 +37,7 @@ function AppRoot() {
   const [fontsLoaded, fontError] = useFonts({ 'Signika-Regular': Signika_400Regular });
 
   useEffect(() => {
+    containPageOverscroll();
     runStartupWork();
     return watchForUpdates();
   }, []);

@@ -1,0 +1,2 @@
+/** Only the web has a page around the app. */
+export function containPageOverscroll(): void {}
