@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useWindowSize } from '../../platform/metrics';
 import { messageOf, request } from '../../services/http';
 import type { Category } from '../../services/records';
-import { colors, Header, Icon, StatusDialog, Text } from '../../ui';
-import { usePullOnWeb } from '../../ui/usePullOnWeb';
+import { Header, Icon, StatusDialog, Text } from '../../ui';
+import { usePullOnWeb, WebRefreshIndicator } from '../../ui/PullOnWeb';
 
 const COLUMNS = 4;
 const GRID_PADDING = 8;
@@ -78,10 +78,7 @@ export default function CategoryScreen() {
         }
       />
       <Text style={styles.heading}>Categories Available</Text>
-      {/* The web's RefreshControl shows nothing, so the refresh draws its own indicator there. */}
-      {Platform.OS === 'web' && refreshing ? (
-        <ActivityIndicator testID="category-refreshing" color={colors.pendwa} style={styles.refreshing} />
-      ) : null}
+      <WebRefreshIndicator refreshing={refreshing} testID="category-refreshing" />
       <FlatList
         {...pullOnWeb}
         data={aina}
@@ -128,7 +125,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   searchText: { fontSize: 15 },
-  refreshing: { paddingVertical: 8 },
   heading: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginHorizontal: 12, marginTop: 6, marginBottom: 8 },
   grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 16 },
   gridRow: { gap: GAP, marginBottom: GAP },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useDispatch } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../app/navigation/hooks';
 import type { AppDispatch } from '../../app/store';
 import { fetchAllProducts } from '../../services/catalogue';
 import type { Product } from '../../services/records';
-import { colors, Header, Icon, Text } from '../../ui';
+import { Header, Icon, Text } from '../../ui';
 import { SideMenu } from '../hub/SideMenu';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
@@ -16,7 +16,7 @@ import { CategoryShortcuts } from './home/CategoryShortcuts';
 import { OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
-import { usePullOnWeb } from '../../ui/usePullOnWeb';
+import { usePullOnWeb, WebRefreshIndicator } from '../../ui/PullOnWeb';
 
 // Fixed categories of the catalogue service's data, sent as they stand.
 export const BAGS_CATEGORY = '5e0ac94c01f88700172c071c';
@@ -135,10 +135,7 @@ export default function Home() {
         />
         {/* Home's status bar sits on its white header, on every platform. */}
         <StatusBar barStyle="dark-content" translucent backgroundColor="#ffffff" />
-        {/* The web's RefreshControl shows nothing, so the refresh draws its own indicator there. */}
-        {Platform.OS === 'web' && refreshing ? (
-          <ActivityIndicator testID="home-refreshing" color={colors.pendwa} style={styles.refreshing} />
-        ) : null}
+        <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
         <FlatList
           {...pullOnWeb}
           testID="home-feed"
@@ -169,6 +166,5 @@ const styles = StyleSheet.create({
   feed: { flex: 1, backgroundColor: '#F5F6FA' },
   feedContent: { paddingBottom: 16 },
   title: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginTop: 16, marginHorizontal: 12 },
-  refreshing: { paddingVertical: 8, backgroundColor: '#F5F6FA' },
   gridRow: { backgroundColor: '#ffffff', paddingHorizontal: 2 },
 });

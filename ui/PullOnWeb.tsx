@@ -1,5 +1,14 @@
 import { useRef } from 'react';
-import { type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+} from 'react-native';
+
+import { colors } from './colors';
 
 /** How far (in points) a drag from the top must pull the feed down to count as a pull. */
 export const PULL_DISTANCE = 70;
@@ -32,3 +41,11 @@ export function usePullOnWeb(onPull: () => void) {
     },
   };
 }
+
+/** The web's refresh indicator, since its RefreshControl shows nothing; elsewhere nothing. */
+export function WebRefreshIndicator({ refreshing, testID }: { refreshing: boolean; testID?: string }) {
+  if (Platform.OS !== 'web' || !refreshing) return null;
+  return <ActivityIndicator testID={testID} color={colors.pendwa} style={styles.indicator} />;
+}
+
+const styles = StyleSheet.create({ indicator: { paddingVertical: 8 } });
