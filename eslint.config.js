@@ -7,7 +7,9 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts'] },
   {
     files: ['*.js', '*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.js'],

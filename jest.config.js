@@ -9,7 +9,8 @@ const rootsOf = (...dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirnam
 
 // jest-expo's allow-list of packages to transform, plus those of ours that ship untranspiled code.
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
-const extraAllowed = 'react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@stripe|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-drawer-layout|react-native-safe-area-context';
+const extraAllowed =
+  'react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@stripe|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-drawer-layout|react-native-safe-area-context';
 const appIgnore = [expoIgnore.replace('(?!(', `(?!(${extraAllowed}|`), ...otherIgnores];
 
 module.exports = {
@@ -31,7 +32,10 @@ module.exports = {
       // services/ holds app tests too; only its wire tests, which need Node's fetch and the backend, run here
       testMatch: ['<rootDir>/{backend,e2e,bench}/**/*.test.ts', '<rootDir>/services/**/*.wire.test.ts'],
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: [['@babel/preset-typescript']], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [['@babel/preset-typescript']], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+        ],
       },
     },
   ],

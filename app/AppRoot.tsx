@@ -26,9 +26,7 @@ function InsecureConfiguration() {
   return (
     <View style={styles.stop}>
       <Text category="h6">This build cannot start</Text>
-      <Text style={styles.stopText}>
-        Its service addresses must use https: {insecure.join(', ')}
-      </Text>
+      <Text style={styles.stopText}>Its service addresses must use https: {insecure.join(', ')}</Text>
     </View>
   );
 }

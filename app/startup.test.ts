@@ -16,7 +16,6 @@ jest.mock('../platform/location', () => ({
 jest.mock('../platform/push', () => ({ configurePush: jest.fn(async () => void mockCalls.push('push')) }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(() => mockCalls.push('splash')) }));
 
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {

@@ -38,16 +38,25 @@ const baseline = time(() => {
 });
 
 const cases: [string, () => void][] = [
-  ['GET_ALL_PRODUCTS, 5000 products over 5000', () => {
-    sink = products(sink as never, { type: GET_ALL_PRODUCTS, payload: list });
-  }],
-  ['CATE_PRODUCTS, 5000 products, twice in a row', () => {
-    const once = categories({}, { type: CATE_PRODUCTS, payload: list });
-    sink = categories(once, { type: CATE_PRODUCTS, payload: list });
-  }],
-  ['persisted copy of the products slice (JSON)', () => {
-    sink = JSON.stringify(products({}, { type: GET_ALL_PRODUCTS, payload: list }));
-  }],
+  [
+    'GET_ALL_PRODUCTS, 5000 products over 5000',
+    () => {
+      sink = products(sink as never, { type: GET_ALL_PRODUCTS, payload: list });
+    },
+  ],
+  [
+    'CATE_PRODUCTS, 5000 products, twice in a row',
+    () => {
+      const once = categories({}, { type: CATE_PRODUCTS, payload: list });
+      sink = categories(once, { type: CATE_PRODUCTS, payload: list });
+    },
+  ],
+  [
+    'persisted copy of the products slice (JSON)',
+    () => {
+      sink = JSON.stringify(products({}, { type: GET_ALL_PRODUCTS, payload: list }));
+    },
+  ],
 ];
 
 console.log(`baseline (keyed copy of 5000 records): ${baseline.toFixed(2)} ms`);

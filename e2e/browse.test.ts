@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-const fromBackend = <T,>(route: string) => stack.catalogue<T>(route);
+const fromBackend = <T>(route: string) => stack.catalogue<T>(route);
 
 async function openCategoryTab(page: Page) {
   await page.goto(stack.appUrl);

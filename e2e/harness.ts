@@ -68,10 +68,22 @@ export async function startStack(): Promise<Stack> {
 
     const browser: Browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     cleanups.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
 
@@ -80,7 +92,7 @@ export async function startStack(): Promise<Stack> {
       context,
       appUrl,
       backend,
-      catalogue: async <T,>(route: string) => (await (await fetch(`${backend.url}/api${route}`)).json()) as T,
+      catalogue: async <T>(route: string) => (await (await fetch(`${backend.url}/api${route}`)).json()) as T,
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${name}.png`) });
       },

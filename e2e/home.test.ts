@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-const fromBackend = <T,>(route: string) => stack.catalogue<T>(route);
+const fromBackend = <T>(route: string) => stack.catalogue<T>(route);
 
 const withCommas = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -110,7 +110,9 @@ describe('Home', () => {
 
   it('shows all 18 characters of every carousel name on a narrow phone too', async () => {
     const { page } = stack;
-    const carousels = await Promise.all([BAGS, PHONES].map((id) => fromBackend<Product[]>(`/categories/products/${id}`)));
+    const carousels = await Promise.all(
+      [BAGS, PHONES].map((id) => fromBackend<Product[]>(`/categories/products/${id}`)),
+    );
     await page.setViewportSize({ width: 360, height: 780 });
     try {
       await page.goto(stack.appUrl);

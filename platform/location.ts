@@ -14,7 +14,10 @@ export interface Position {
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(Object.assign(new Error('Location request timed out'), { code: 'TIMEOUT' })), ms);
+    const timer = setTimeout(
+      () => reject(Object.assign(new Error('Location request timed out'), { code: 'TIMEOUT' })),
+      ms,
+    );
     work.then(
       (v) => {
         clearTimeout(timer);

@@ -23,7 +23,9 @@ const GREEN = '#11d4c2';
 const INK = '#2B2D42';
 
 const fontData = (weight) =>
-  readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'signika', weight, `Signika_${weight}.ttf`)).toString('base64');
+  readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'signika', weight, `Signika_${weight}.ttf`)).toString(
+    'base64',
+  );
 const fontCss = `
 @font-face { font-family: 'Signika'; font-weight: 400; src: url(data:font/ttf;base64,${fontData('400Regular')}) format('truetype'); }
 @font-face { font-family: 'Signika'; font-weight: 700; src: url(data:font/ttf;base64,${fontData('700Bold')}) format('truetype'); }

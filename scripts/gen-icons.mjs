@@ -4,16 +4,57 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const names = [
-  'archive-outline', 'arrow-ios-back-outline', 'arrow-ios-forward-outline', 'calendar-outline',
-  'chevron-down-outline', 'chevron-right-outline', 'close-outline', 'email-outline', 'file-text-outline',
-  'hash-outline', 'heart-outline', 'home-outline', 'info-outline', 'keypad-outline', 'link-outline',
-  'lock-outline', 'log-out-outline', 'map-outline', 'paper-plane-outline', 'person-outline',
-  'phone-call-outline', 'phone-outline', 'settings-outline', 'shopping-bag-outline', 'trending-up-outline',
-  'menu-outline', 'search-outline', 'more-vertical-outline', 'share-outline', 'plus-outline', 'minus-outline',
-  'trash-2-outline', 'credit-card-outline', 'copy-outline', 'checkmark-outline', 'checkmark-circle-2-outline',
-  'alert-circle-outline', 'globe-outline', 'star-outline', 'shopping-cart-outline', 'pin-outline',
-  'edit-outline', 'eye-outline', 'eye-off-outline', 'refresh-outline',
-  'heart', 'pin', 'facebook', 'checkmark-circle', 'checkmark-circle-2', 'star',
+  'archive-outline',
+  'arrow-ios-back-outline',
+  'arrow-ios-forward-outline',
+  'calendar-outline',
+  'chevron-down-outline',
+  'chevron-right-outline',
+  'close-outline',
+  'email-outline',
+  'file-text-outline',
+  'hash-outline',
+  'heart-outline',
+  'home-outline',
+  'info-outline',
+  'keypad-outline',
+  'link-outline',
+  'lock-outline',
+  'log-out-outline',
+  'map-outline',
+  'paper-plane-outline',
+  'person-outline',
+  'phone-call-outline',
+  'phone-outline',
+  'settings-outline',
+  'shopping-bag-outline',
+  'trending-up-outline',
+  'menu-outline',
+  'search-outline',
+  'more-vertical-outline',
+  'share-outline',
+  'plus-outline',
+  'minus-outline',
+  'trash-2-outline',
+  'credit-card-outline',
+  'copy-outline',
+  'checkmark-outline',
+  'checkmark-circle-2-outline',
+  'alert-circle-outline',
+  'globe-outline',
+  'star-outline',
+  'shopping-cart-outline',
+  'pin-outline',
+  'edit-outline',
+  'eye-outline',
+  'eye-off-outline',
+  'refresh-outline',
+  'heart',
+  'pin',
+  'facebook',
+  'checkmark-circle',
+  'checkmark-circle-2',
+  'star',
 ];
 
 const attr = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
@@ -25,10 +66,17 @@ for (const name of names) {
   for (const [tag, kind] of svg.matchAll(/<(path|circle|rect|ellipse)\b[^>]*>/g)) {
     if (attr(tag, 'opacity') === '0') continue; // the transparent 24x24 frame
     if (kind === 'path') shapes.push(['path', { d: attr(tag, 'd') }]);
-    else if (kind === 'circle') shapes.push(['circle', { cx: attr(tag, 'cx'), cy: attr(tag, 'cy'), r: attr(tag, 'r') }]);
-    else if (kind === 'ellipse') shapes.push(['ellipse', { cx: attr(tag, 'cx'), cy: attr(tag, 'cy'), rx: attr(tag, 'rx'), ry: attr(tag, 'ry') }]);
+    else if (kind === 'circle')
+      shapes.push(['circle', { cx: attr(tag, 'cx'), cy: attr(tag, 'cy'), r: attr(tag, 'r') }]);
+    else if (kind === 'ellipse')
+      shapes.push(['ellipse', { cx: attr(tag, 'cx'), cy: attr(tag, 'cy'), rx: attr(tag, 'rx'), ry: attr(tag, 'ry') }]);
     else {
-      const r = { x: attr(tag, 'x') ?? '0', y: attr(tag, 'y') ?? '0', width: attr(tag, 'width'), height: attr(tag, 'height') };
+      const r = {
+        x: attr(tag, 'x') ?? '0',
+        y: attr(tag, 'y') ?? '0',
+        width: attr(tag, 'width'),
+        height: attr(tag, 'height'),
+      };
       if (attr(tag, 'rx')) r.rx = attr(tag, 'rx');
       if (attr(tag, 'transform')) r.transform = attr(tag, 'transform');
       shapes.push(['rect', r]);

@@ -7,7 +7,12 @@ import type { Cart } from './records';
 const wholePart = (price: number) => Math.trunc(Number(price));
 
 /** Passes failures on: an item already in the cart arrives as a rejection. The caller treats 202 as added. */
-export function addToCart(productId: string, price: number, cartId: string, sellerId: string): Promise<Answer<{ data?: Cart }>> {
+export function addToCart(
+  productId: string,
+  price: number,
+  cartId: string,
+  sellerId: string,
+): Promise<Answer<{ data?: Cart }>> {
   return request('catalogue', 'PUT', path`/cart/add/${cartId}`, {
     body: { productId, productCost: wholePart(price), sellerId },
   });

@@ -25,20 +25,37 @@ afterEach(() => {
 
 describe('catalogue actions on success', () => {
   it.each([
-    ['fetchAllProducts', fetchAllProducts(), '/api/products/pagination?pagination=5000', [product('a'), product('b')], 'products', { 0: product('a'), 1: product('b') }],
-    ['getCategoryProducts', getCategoryProducts('cat 1/x'), '/api/categories/products/cat%201%2Fx', [product('a')], 'categories', { state: {}, a: product('a') }],
+    [
+      'fetchAllProducts',
+      fetchAllProducts(),
+      '/api/products/pagination?pagination=5000',
+      [product('a'), product('b')],
+      'products',
+      { 0: product('a'), 1: product('b') },
+    ],
+    [
+      'getCategoryProducts',
+      getCategoryProducts('cat 1/x'),
+      '/api/categories/products/cat%201%2Fx',
+      [product('a')],
+      'categories',
+      { state: {}, a: product('a') },
+    ],
     ['fetchSpecificSeller', fetchSpecificSeller('s1'), '/api/sellers/s1', { seller }, 'sellers', seller],
     ['getAllSellers', getAllSellers(), '/api/sellers', [seller], 'sellers', { s1: seller }],
-  ] as const)('%s sends one GET without headers and fills its slice', async (_, action, route, body, slice, expected) => {
-    const store = freshStore();
-    const wire = recordRequests(() => fakeAnswer(200, body));
-    await store.dispatch(action);
-    expect(wire.sent).toHaveLength(1);
-    expect(wire.last()).toMatchObject({ method: 'GET', headers: {}, rawBody: undefined });
-    expect(wire.last().url.pathname + wire.last().url.search).toBe(route);
-    expect(store.getState()[slice]).toEqual(expected);
-    expect(showAlert).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s sends one GET without headers and fills its slice',
+    async (_, action, route, body, slice, expected) => {
+      const store = freshStore();
+      const wire = recordRequests(() => fakeAnswer(200, body));
+      await store.dispatch(action);
+      expect(wire.sent).toHaveLength(1);
+      expect(wire.last()).toMatchObject({ method: 'GET', headers: {}, rawBody: undefined });
+      expect(wire.last().url.pathname + wire.last().url.search).toBe(route);
+      expect(store.getState()[slice]).toEqual(expected);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it('fetchSpecificSeller with no seller in the answer leaves the slice as it was', async () => {
     const store = freshStore();
@@ -62,7 +79,11 @@ describe('catalogue actions on failure', () => {
     ['getAllSellers', () => getAllSellers(), 'log', 'network error'],
   ] as const;
 
-  it.each(actions.flatMap(([name, make, level, line]) => failures.map(([why, answer]) => [name, why, make, level, line, answer] as const)))(
+  it.each(
+    actions.flatMap(([name, make, level, line]) =>
+      failures.map(([why, answer]) => [name, why, make, level, line, answer] as const),
+    ),
+  )(
     '%s with %s: its log line, one "Unstable Connection" alert, nothing sent, normal completion',
     async (_, __, make, level, line, answer) => {
       const store = freshStore();

@@ -33,7 +33,14 @@ jest.mock('../platform/secureStorage', () => ({
 }));
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
-const ADDRESS = { jina: 'Asha Said', simu: 710101010, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block 4' };
+const ADDRESS = {
+  jina: 'Asha Said',
+  simu: 710101010,
+  mkoa: 'Dar es salaam',
+  wilaya: 'Temeke',
+  kata: 'Kigamboni',
+  mtaa: 'Block 4',
+};
 
 beforeEach(() => {
   storage.items.clear();
@@ -77,7 +84,11 @@ describe('local checks', () => {
 describe('operations that absorb a failure', () => {
   // every operation, its channel to the log, and a call with plausible arguments
   const rows = [
-    ['registerUser', 'log', () => registerUser({ name: 'Asha', phone: 712345678, password: 'pw-Secret1', birthday: '2010-01-01' })],
+    [
+      'registerUser',
+      'log',
+      () => registerUser({ name: 'Asha', phone: 712345678, password: 'pw-Secret1', birthday: '2010-01-01' }),
+    ],
     ['getCustomer', 'log', () => getCustomer()],
     ['searchCustomerByPhone', 'log', () => searchCustomerByPhone('799999999')],
     ['updateAddress', 'log', () => updateAddress(ADDRESS)],
@@ -91,7 +102,11 @@ describe('operations that absorb a failure', () => {
     ['updateOrder', 'warn', () => updateOrder('o1', { isPaid: true })],
     ['deleteOrder', 'warn', () => deleteOrder('o1')],
     ['getOrders', 'warn', () => getOrders('u1')],
-    ['sendSMStoSeller', 'shida', () => sendSMStoSeller(7, 10500, 'Asha Said', 712345678, 'a,b,c,d, 0710101010,Asha', '255700000001')],
+    [
+      'sendSMStoSeller',
+      'shida',
+      () => sendSMStoSeller(7, 10500, 'Asha Said', 712345678, 'a,b,c,d, 0710101010,Asha', '255700000001'),
+    ],
     ['clearCart', 'tatizo', () => clearCart('c1')],
     ['getCart', 'tatizo', () => getCart('c1')],
     ['newTransaction', 'log', () => newTransaction('u1', 'card', 10500, true, 'ch_1')],
@@ -122,7 +137,9 @@ describe('operations that absorb a failure', () => {
     recordRequests(() => Promise.reject(new TypeError('Network request failed')));
     const console_ = captureConsole();
     await expect(call()).resolves.toBeUndefined();
-    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(expectedLog(channel, 'Network Error'));
+    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(
+      expectedLog(channel, 'Network Error'),
+    );
   });
 
   it('a storage that cannot be read fails the operation like a refused request', async () => {
@@ -158,7 +175,9 @@ describe('operations that pass a failure on', () => {
 describe('signIn', () => {
   it('sends the typed number as a whole number, stores the token, then asks for the customer with it', async () => {
     const wire = recordRequests(({ url }) =>
-      url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(200, { data: { _id: 'u1', phone: 712345678 } }),
+      url.pathname.endsWith('/signin')
+        ? fakeAnswer(200, { token: 'tok-new' })
+        : fakeAnswer(200, { data: { _id: 'u1', phone: 712345678 } }),
     );
     await expect(signIn(' 712345678', 'pw-Secret1')).resolves.toEqual({ _id: 'u1', phone: 712345678 });
     expect(wire.sent.map((s) => [s.method, s.url.pathname, s.headers.Authorization, s.body])).toEqual([
@@ -176,7 +195,9 @@ describe('signIn', () => {
 
   it('a failed customer request rejects and leaves the new token stored, the old phone in place', async () => {
     await writeKey('phone', '700000001');
-    recordRequests(({ url }) => (url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(500)));
+    recordRequests(({ url }) =>
+      url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(500),
+    );
     await expect(signIn('712345678', 'pw')).rejects.toMatchObject({ status: 500 });
     expect(await readKey('token')).toBe('tok-new');
     expect(await readKey('phone')).toBe('700000001');
@@ -196,7 +217,10 @@ describe('secrets never reach the log', () => {
 
   it.each([
     ['refused', () => fakeAnswer(401, { error: 'token refused' })],
-    ['by a transport error that quotes the request', () => Promise.reject(new TypeError(`failed: Authorization Basic ${TOKEN} ${PASSWORD}`))],
+    [
+      'by a transport error that quotes the request',
+      () => Promise.reject(new TypeError(`failed: Authorization Basic ${TOKEN} ${PASSWORD}`)),
+    ],
   ])('when every request is %s', async (_, answer) => {
     overrideConfig({ smsPassword: SMS_PASSWORD });
     await writeKey('token', TOKEN);

@@ -43,7 +43,14 @@ const inAppEnvironment = (globalThis as { expo?: unknown }).expo !== undefined;
 const onTheWire = inAppEnvironment ? describe.skip : describe;
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
-const ADDRESS = { jina: 'Asha Said', simu: 710101010, mkoa: 'Dar es salaam', wilaya: 'Temeke', kata: 'Kigamboni', mtaa: 'Block 4' };
+const ADDRESS = {
+  jina: 'Asha Said',
+  simu: 710101010,
+  mkoa: 'Dar es salaam',
+  wilaya: 'Temeke',
+  kata: 'Kigamboni',
+  mtaa: 'Block 4',
+};
 const PHONE_TEXT = String(DEMO_CUSTOMER.phone);
 
 let backend: WireBackend;
@@ -168,24 +175,81 @@ onTheWire('on the wire', () => {
       // the body is built when the row runs, once the catalogue has been read
       type Row = [string, () => Promise<unknown>, string, 'stored' | 'none', () => unknown, (result: never) => void];
       const rows: Row[] = [
-        ['getCustomer', () => getCustomer(), 'GET /v1/api/customer/me', 'stored', () => undefined,
-          (c: Customer) => expect(c).toMatchObject({ phone: DEMO_CUSTOMER.phone, cart: expect.any(String), _id: expect.any(String) })],
-        ['searchCustomerByPhone', () => searchCustomerByPhone(PHONE_TEXT), `GET /v1/api/customer/phone/${PHONE_TEXT}`, 'none', () => undefined,
-          (a: Answer) => expect(a.status).toBe(200)],
-        ['updateAddress', () => updateAddress(ADDRESS), 'PUT /v1/api/customer/update', 'stored', () => ({ address: ADDRESS }),
-          (status: number) => expect(status).toBe(202)],
-        ['updateProfile', () => updateProfile({ email: 'rehema@example.co.tz', birthday: '1994-6-12' }), 'PUT /v1/api/customer/updateOthers', 'stored',
-          () => ({ email: 'rehema@example.co.tz', birthday: '1994-6-12' }), (status: number) => expect(status).toBe(202)],
-        ['verifyUserPhone, registered', () => verifyUserPhone(DEMO_CUSTOMER.phone), `GET /v1/api/customer/token_phone/${PHONE_TEXT}`, 'none', () => undefined,
-          (a: Answer<{ token: string }>) => expect(a).toMatchObject({ status: 200, data: { token: expect.any(String) } })],
-        ['verifyUserPhone, unknown', () => verifyUserPhone(799999999), 'GET /v1/api/customer/token_phone/799999999', 'none', () => undefined,
-          (a: Answer) => expect(a.status).toBe(202)],
-        ['addToLikedProducts', () => addToLikedProducts(product._id!), 'PUT /v1/api/customer/favorites/add', 'stored', () => ({ productId: product._id }),
-          (a: Answer) => expect(a.status).toBe(202)],
-        ['getLikedProducts', () => getLikedProducts(), 'GET /v1/api/customer/favorites', 'stored', () => undefined,
-          (list: string[]) => expect(list).toContain(product._id)],
-        ['removeToLikedProducts', () => removeToLikedProducts(product._id!), 'PUT /v1/api/customer/favorites/remove', 'stored', () => ({ productId: product._id }),
-          (a: Answer<string[]>) => expect(a).toMatchObject({ status: 202, data: expect.not.arrayContaining([product._id]) })],
+        [
+          'getCustomer',
+          () => getCustomer(),
+          'GET /v1/api/customer/me',
+          'stored',
+          () => undefined,
+          (c: Customer) =>
+            expect(c).toMatchObject({ phone: DEMO_CUSTOMER.phone, cart: expect.any(String), _id: expect.any(String) }),
+        ],
+        [
+          'searchCustomerByPhone',
+          () => searchCustomerByPhone(PHONE_TEXT),
+          `GET /v1/api/customer/phone/${PHONE_TEXT}`,
+          'none',
+          () => undefined,
+          (a: Answer) => expect(a.status).toBe(200),
+        ],
+        [
+          'updateAddress',
+          () => updateAddress(ADDRESS),
+          'PUT /v1/api/customer/update',
+          'stored',
+          () => ({ address: ADDRESS }),
+          (status: number) => expect(status).toBe(202),
+        ],
+        [
+          'updateProfile',
+          () => updateProfile({ email: 'rehema@example.co.tz', birthday: '1994-6-12' }),
+          'PUT /v1/api/customer/updateOthers',
+          'stored',
+          () => ({ email: 'rehema@example.co.tz', birthday: '1994-6-12' }),
+          (status: number) => expect(status).toBe(202),
+        ],
+        [
+          'verifyUserPhone, registered',
+          () => verifyUserPhone(DEMO_CUSTOMER.phone),
+          `GET /v1/api/customer/token_phone/${PHONE_TEXT}`,
+          'none',
+          () => undefined,
+          (a: Answer<{ token: string }>) =>
+            expect(a).toMatchObject({ status: 200, data: { token: expect.any(String) } }),
+        ],
+        [
+          'verifyUserPhone, unknown',
+          () => verifyUserPhone(799999999),
+          'GET /v1/api/customer/token_phone/799999999',
+          'none',
+          () => undefined,
+          (a: Answer) => expect(a.status).toBe(202),
+        ],
+        [
+          'addToLikedProducts',
+          () => addToLikedProducts(product._id!),
+          'PUT /v1/api/customer/favorites/add',
+          'stored',
+          () => ({ productId: product._id }),
+          (a: Answer) => expect(a.status).toBe(202),
+        ],
+        [
+          'getLikedProducts',
+          () => getLikedProducts(),
+          'GET /v1/api/customer/favorites',
+          'stored',
+          () => undefined,
+          (list: string[]) => expect(list).toContain(product._id),
+        ],
+        [
+          'removeToLikedProducts',
+          () => removeToLikedProducts(product._id!),
+          'PUT /v1/api/customer/favorites/remove',
+          'stored',
+          () => ({ productId: product._id }),
+          (a: Answer<string[]>) =>
+            expect(a).toMatchObject({ status: 202, data: expect.not.arrayContaining([product._id]) }),
+        ],
       ];
 
       it.each(rows)('%s', async (_, call, line, auth, body, check) => {
@@ -220,7 +284,11 @@ onTheWire('on the wire', () => {
       expect(registered).toMatchObject({ status: 201, data: { token: expect.any(String) } });
       const changed = await changePassword(registered!.data.token!, 'second-pass');
       expect(changed?.status).toBe(200);
-      expect(wire.last()).toMatchObject({ method: 'PUT', headers: { Authorization: `Basic ${registered!.data.token}` }, body: { password: 'second-pass' } });
+      expect(wire.last()).toMatchObject({
+        method: 'PUT',
+        headers: { Authorization: `Basic ${registered!.data.token}` },
+        body: { password: 'second-pass' },
+      });
       await expect(signIn(String(phone), 'second-pass')).resolves.toMatchObject({ name: 'Juma', phone });
     });
   });
@@ -245,7 +313,10 @@ onTheWire('on the wire', () => {
 
       const removed = await removeFromCart(product._id!, product.price!, cartId);
       expect(removed.status).toBe(202);
-      expect(wire.last()).toMatchObject({ method: 'PUT', body: { productId: product._id, productCost: product.price } });
+      expect(wire.last()).toMatchObject({
+        method: 'PUT',
+        body: { productId: product._id, productCost: product.price },
+      });
 
       await addToCart(product._id!, product.price!, cartId, seller._id!);
       const cleared = await clearCart(cartId);
@@ -263,13 +334,20 @@ onTheWire('on the wire', () => {
 
     it('an order is created, paid, recorded, confirmed by SMS to both sides, listed and deleted', async () => {
       const cost = 10500;
-      const created = await createOrder({ items: [product._id!, product._id!], userId: customer._id!, totalCost: cost, address: ADDRESS });
+      const created = await createOrder({
+        items: [product._id!, product._id!],
+        userId: customer._id!,
+        totalCost: cost,
+        address: ADDRESS,
+      });
       expect(created).toMatchObject({ status: 201, data: { _id: expect.any(String), orderNo: expect.anything() } });
       const order = created!.data;
 
       const wire = recordRequests();
       const charge = await doPayment(cost * 100, await cardToken('4242424242424242'), 'unused');
-      expect(wire.sent.find((s) => s.url.pathname === '/api/transaction/charge')?.body).toMatchObject({ amount: 1050000 });
+      expect(wire.sent.find((s) => s.url.pathname === '/api/transaction/charge')?.body).toMatchObject({
+        amount: 1050000,
+      });
       expect(charge).toMatchObject({ paid: true, id: expect.any(String), receipt_url: expect.any(String) });
 
       const updated = await updateOrder(order._id!, { isPaid: true, payment_method: 'Bank Card', sellers: seller._id });
@@ -288,10 +366,22 @@ onTheWire('on the wire', () => {
 
       const a = ADDRESS;
       const addressText = `${[a.mkoa, a.wilaya, a.kata, a.mtaa].join(',')}, 0${a.simu},${a.jina}`;
-      const toSeller = await sendSMStoSeller(order.orderNo, cost, customer.name, customer.phone, addressText, seller.phone_number);
+      const toSeller = await sendSMStoSeller(
+        order.orderNo,
+        cost,
+        customer.name,
+        customer.phone,
+        addressText,
+        seller.phone_number,
+      );
       expect(toSeller?.status).toBe(200);
       expect(wire.last().body).toEqual({
-        order: order.orderNo, cost, customer: customer.name, customerNumber: customer.phone, address: addressText, sellerNumber: seller.phone_number,
+        order: order.orderNo,
+        cost,
+        customer: customer.name,
+        customerNumber: customer.phone,
+        address: addressText,
+        sellerNumber: seller.phone_number,
       });
 
       const listed = await getOrders(customer._id!);
@@ -301,7 +391,9 @@ onTheWire('on the wire', () => {
     });
 
     it('a declined card fails with "Error in making payment"', async () => {
-      await expect(doPayment(1050000, await cardToken('4000000000000002'))).rejects.toThrow(new Error('Error in making payment'));
+      await expect(doPayment(1050000, await cardToken('4000000000000002'))).rejects.toThrow(
+        new Error('Error in making payment'),
+      );
     });
 
     it('a name without a blank is greeted whole', async () => {
@@ -345,8 +437,17 @@ onTheWire('on the wire', () => {
     const logged = console_.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
     expect(logged).toContain('Request failed with status code 401');
     const gateway = (password: string) => Buffer.from(`${config().smsUser}:${password}`).toString('base64');
-    for (const secret of ['Wrong-Password-1', badToken, 'Another-Pass-2', 'Dup-Pass-3', 'Wrong-Gateway-4', gateway('Wrong-Gateway-4'),
-      gateway('sandbox-only-password'), 'sandbox-only-password', 'Basic']) {
+    for (const secret of [
+      'Wrong-Password-1',
+      badToken,
+      'Another-Pass-2',
+      'Dup-Pass-3',
+      'Wrong-Gateway-4',
+      gateway('Wrong-Gateway-4'),
+      gateway('sandbox-only-password'),
+      'sandbox-only-password',
+      'Basic',
+    ]) {
       expect(logged).not.toContain(secret);
     }
   });

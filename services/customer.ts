@@ -43,7 +43,9 @@ export function registerUser(account: NewAccount): Promise<Answer<{ token?: stri
 /** The signed-in customer, or undefined when signed out (the service refuses "Basic null") or on any failure. */
 export function getCustomer(): Promise<Customer | undefined> {
   return absorb(async () => {
-    const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', { authorization: await storedAuthorization() });
+    const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
+      authorization: await storedAuthorization(),
+    });
     return answer.data?.data;
   }, toLog);
 }
@@ -56,7 +58,10 @@ export function searchCustomerByPhone(phone: string): Promise<Answer | undefined
 /** Adds a delivery address; yields the status (the caller expects 202). */
 export function updateAddress(address: Address): Promise<number | undefined> {
   return absorb(async () => {
-    const answer = await request('customer', 'PUT', '/update', { body: { address }, authorization: await storedAuthorization() });
+    const answer = await request('customer', 'PUT', '/update', {
+      body: { address },
+      authorization: await storedAuthorization(),
+    });
     return answer.status;
   }, toLog);
 }
@@ -72,7 +77,10 @@ export interface ProfileChanges {
 export function updateProfile(changes: ProfileChanges): Promise<number | undefined> {
   return absorb(
     async () => {
-      const answer = await request('customer', 'PUT', '/updateOthers', { body: changes, authorization: await storedAuthorization() });
+      const answer = await request('customer', 'PUT', '/updateOthers', {
+        body: changes,
+        authorization: await storedAuthorization(),
+      });
       return answer.status;
     },
     (message) => {
@@ -84,7 +92,10 @@ export function updateProfile(changes: ProfileChanges): Promise<number | undefin
 
 /** Sets a new password with the given token, not the stored one (the caller expects 200). */
 export function changePassword(token: string, password: string): Promise<Answer | undefined> {
-  return absorb(() => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }), toWarn);
+  return absorb(
+    () => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }),
+    toWarn,
+  );
 }
 
 /** Status 200 with `data.token` for a registered number, 202 for an unknown one. */
@@ -95,7 +106,9 @@ export function verifyUserPhone(phone: number | null): Promise<Answer<{ token?: 
 /** The identifiers of the products the customer likes. */
 export function getLikedProducts(): Promise<string[] | undefined> {
   return absorb(async () => {
-    const answer = await request<string[]>('customer', 'GET', '/favorites', { authorization: await storedAuthorization() });
+    const answer = await request<string[]>('customer', 'GET', '/favorites', {
+      authorization: await storedAuthorization(),
+    });
     return answer.data;
   }, toWarn);
 }

@@ -2,7 +2,9 @@ import { overrideConfig, resetConfig } from './config';
 import { basic, path, request, RequestError, REQUEST_TIMEOUT_MS } from './http';
 import { fakeAnswer, recordRequests } from './testSupport';
 
-beforeEach(() => overrideConfig({ catalogueUrl: 'https://catalogue.test/api', customerUrl: 'https://customer.test/v1/api/customer' }));
+beforeEach(() =>
+  overrideConfig({ catalogueUrl: 'https://catalogue.test/api', customerUrl: 'https://customer.test/v1/api/customer' }),
+);
 afterEach(() => {
   resetConfig();
   jest.restoreAllMocks();
@@ -32,7 +34,11 @@ describe('request form', () => {
   it.each([
     ['a text with blanks and "&"', 'pilau & chai', '/products/search/name?q=pilau%20%26%20chai'],
     ['a value that could climb the path', '../../admin?x=1', '/products/search/name?q=..%2F..%2Fadmin%3Fx%3D1'],
-    ['identifiers and digits unchanged', '5f2b9c0e1a2b3c4d5e6f7a8b', '/products/search/name?q=5f2b9c0e1a2b3c4d5e6f7a8b'],
+    [
+      'identifiers and digits unchanged',
+      '5f2b9c0e1a2b3c4d5e6f7a8b',
+      '/products/search/name?q=5f2b9c0e1a2b3c4d5e6f7a8b',
+    ],
   ])('percent-encodes inserted values: %s', (_, value, expected) => {
     expect(path`/products/search/name?q=${value}`).toBe(expected);
   });
@@ -48,12 +54,18 @@ describe('what the caller receives', () => {
     const wire = recordRequests(() => fakeAnswer(status, { error: 'nope' }));
     const failure = await request('catalogue', 'GET', '/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ status, data: { error: 'nope' }, message: `Request failed with status code ${status}` });
+    expect(failure).toMatchObject({
+      status,
+      data: { error: 'nope' },
+      message: `Request failed with status code ${status}`,
+    });
     expect(wire.sent).toHaveLength(1);
   });
 
   it('turns a transport error into a failure whose message names no address', async () => {
-    const wire = recordRequests(() => Promise.reject(new TypeError('connect ECONNREFUSED https://catalogue.test/api/x')));
+    const wire = recordRequests(() =>
+      Promise.reject(new TypeError('connect ECONNREFUSED https://catalogue.test/api/x')),
+    );
     const failure = (await request('catalogue', 'GET', '/x').catch((e: unknown) => e)) as RequestError;
     expect(failure).toBeInstanceOf(RequestError);
     expect(failure.message).toBe('Network Error');

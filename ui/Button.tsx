@@ -98,7 +98,14 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 4, gap: 6 },
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    gap: 6,
+  },
   pressed: { opacity: 0.75 },
   label: { fontWeight: '700', textAlign: 'center' },
 });

@@ -12,7 +12,14 @@ export interface DialogSettings {
   cancel: boolean;
 }
 
-export const hiddenDialog: DialogSettings = { visible: false, title: null, message: '', spinner: false, ok: false, cancel: false };
+export const hiddenDialog: DialogSettings = {
+  visible: false,
+  title: null,
+  message: '',
+  spinner: false,
+  ok: false,
+  cancel: false,
+};
 
 /** No title, "Subiri..." (or the given message), the spinner, no buttons. */
 export function waitDialog(message = 'Subiri...'): DialogSettings {

@@ -72,7 +72,9 @@ function tabOptions(
     tabBarActiveTintColor: '#FB326C',
     tabBarInactiveTintColor: '#8F9BB3',
     tabBarIcon: ({ color }) => <Icon name={spec.icon} size={26} color={color} />,
-    tabBarStyle: visible ? [styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }] : styles.hidden,
+    tabBarStyle: visible
+      ? [styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]
+      : styles.hidden,
   };
 }
 

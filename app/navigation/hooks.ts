@@ -27,7 +27,7 @@ export function useAppNavigation(): AppNavigation {
         if (navigation.canGoBack()) navigation.goBack();
       },
       popToTop: () => navigation.dispatch(StackActions.popToTop()),
-      getParam: <T,>(name: string) => params[name] as T | undefined,
+      getParam: <T>(name: string) => params[name] as T | undefined,
       params,
     }),
     [navigation, params],

@@ -9,7 +9,12 @@ function state(current: number, stacks: Record<string, string[]> = {}): TabsStat
       key: `${t.name}-key`,
       name: t.name,
       ...(stacks[t.name]
-        ? { state: { index: stacks[t.name].length - 1, routes: stacks[t.name].map((name, i) => ({ key: `${name}-${i}`, name })) } }
+        ? {
+            state: {
+              index: stacks[t.name].length - 1,
+              routes: stacks[t.name].map((name, i) => ({ key: `${name}-${i}`, name })),
+            },
+          }
         : {}),
     })),
   };
@@ -54,7 +59,10 @@ describe('navigate', () => {
   });
 
   it('Category inside the Category stack returns to the grid', () => {
-    const r = resolveNavigate(state(CATEGORY, { Category: ['Category', 'ProductsList', 'ProductDetails'] }), 'Category');
+    const r = resolveNavigate(
+      state(CATEGORY, { Category: ['Category', 'ProductsList', 'ProductDetails'] }),
+      'Category',
+    );
     expect(names(r.state!, CATEGORY)).toEqual(['Category']);
   });
 
@@ -124,5 +132,4 @@ describe('push and pop to top', () => {
 it('every tab stack starts with its own initial route and lists each route once', () => {
   expect(tabs.map((t) => t.stack[0])).toEqual(['Home', 'Category', 'Likes', 'Seller', 'Me']);
   for (const t of tabs) expect(new Set(t.stack).size).toBe(t.stack.length);
-
 });

@@ -48,7 +48,9 @@ export function stackRoutes(tabs_: TabsState, tabIndex: number): RouteState[] {
 
 function withStack(tabs_: TabsState, tabIndex: number, routes: RouteState[]): TabsState {
   const tab = tabs_.routes[tabIndex];
-  const stack: StackState = tab.state ? { ...tab.state, routes, index: routes.length - 1 } : { routes, index: routes.length - 1 };
+  const stack: StackState = tab.state
+    ? { ...tab.state, routes, index: routes.length - 1 }
+    : { routes, index: routes.length - 1 };
   const nextRoutes = tabs_.routes.slice();
   nextRoutes[tabIndex] = { ...tab, state: stack };
   return { ...tabs_, routes: nextRoutes };

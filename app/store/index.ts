@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { keyValueStorage } from '../../platform/storage';
@@ -19,7 +25,10 @@ const logging: Middleware = (api) => (next) => (action) => {
 const loggingOn = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 export function createAppStore(storage = keyValueStorage) {
-  const persisted = persistReducer({ key: 'root', storage, whitelist: ['products', 'sellers', 'categories'] }, rootReducer);
+  const persisted = persistReducer(
+    { key: 'root', storage, whitelist: ['products', 'sellers', 'categories'] },
+    rootReducer,
+  );
   const store = configureStore({
     reducer: persisted,
     // The slices hold only JSON records, and their size makes the dev checks slow.

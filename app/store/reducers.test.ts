@@ -14,15 +14,29 @@ describe('products', () => {
 
   it('reads positions in numeric order beyond nine', () => {
     const slice = products({}, { type: GET_ALL_PRODUCTS, payload: Array.from({ length: 12 }, (_, i) => p(String(i))) });
-    expect(valuesOf<{ _id: string }>(slice).map((r) => r._id)).toEqual(
-      ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
-    );
+    expect(valuesOf<{ _id: string }>(slice).map((r) => r._id)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ]);
   });
 });
 
 describe('sellers', () => {
   it('lays the seller fetched last over the top level, field by field', () => {
-    let slice = sellers(undefined, { type: GET_SELLER, payload: { _id: 'x', first_name: 'Asha', email: 'asha@soko.tz' } });
+    let slice = sellers(undefined, {
+      type: GET_SELLER,
+      payload: { _id: 'x', first_name: 'Asha', email: 'asha@soko.tz' },
+    });
     slice = sellers(slice, { type: GET_SELLER, payload: { _id: 'y', first_name: 'Juma' } });
     expect(slice).toEqual({ _id: 'y', first_name: 'Juma', email: 'asha@soko.tz' });
   });

@@ -84,10 +84,19 @@ describe('catalogue reads', () => {
   // the seller pages and the contact card each show these differently
   it.each([
     ['without social networks at all', (s: any) => !('social_networks' in s)],
-    ['with an empty social networks record', (s: any) => s.social_networks && Object.keys(s.social_networks).length === 0],
-    ['with only a WhatsApp number', (s: any) => s.social_networks && Object.keys(s.social_networks).join() === 'whatsapp'],
+    [
+      'with an empty social networks record',
+      (s: any) => s.social_networks && Object.keys(s.social_networks).length === 0,
+    ],
+    [
+      'with only a WhatsApp number',
+      (s: any) => s.social_networks && Object.keys(s.social_networks).join() === 'whatsapp',
+    ],
     ['with every social network', (s: any) => Object.keys(s.social_networks ?? {}).length === 5],
-    ['of another kind and without social networks', (s: any) => !['soko', 'tavu'].includes(s.aina) && !s.social_networks],
+    [
+      'of another kind and without social networks',
+      (s: any) => !['soko', 'tavu'].includes(s.aina) && !s.social_networks,
+    ],
   ])('seeds a seller %s', (_, form) => {
     expect(sellers.some(form)).toBe(true);
   });

@@ -93,7 +93,11 @@ export default function CategoryScreen() {
             onPress={() => nav.navigate('ProductsList', { cateId: item._id, cateName: item.name })}
             style={[styles.tile, { width: tileWidth }]}
           >
-            {item.image ? <Image source={{ uri: item.image }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
+            {item.image ? (
+              <Image source={{ uri: item.image }} style={styles.picture} contentFit="fill" />
+            ) : (
+              <View style={styles.picture} />
+            )}
             <Text style={styles.name}>{String(item.name ?? '')}</Text>
           </Pressable>
         )}

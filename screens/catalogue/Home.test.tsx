@@ -9,7 +9,10 @@ import Home, { BAGS_CATEGORY, PHONES_CATEGORY } from './Home';
 
 jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/links', () => ({ openAddress: jest.fn(async () => false), canOpen: jest.fn(async () => false) }));
+jest.mock('../../platform/links', () => ({
+  openAddress: jest.fn(async () => false),
+  canOpen: jest.fn(async () => false),
+}));
 
 const PRODUCTS = '/products/pagination?pagination=5000';
 const product = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -23,7 +26,9 @@ const product = (id: string, extra: Record<string, unknown> = {}) => ({
 
 const seeded = () => ({
   '/ads': [{ _id: 'ad1', cardImg: 'http://img/ad1.png' }],
-  [`/categories/products/${BAGS_CATEGORY}`]: [product('b1', { name: 'Mkoba wa ngozi mweusi mzuri sana', price: 1500000 })],
+  [`/categories/products/${BAGS_CATEGORY}`]: [
+    product('b1', { name: 'Mkoba wa ngozi mweusi mzuri sana', price: 1500000 }),
+  ],
   [`/categories/products/${PHONES_CATEGORY}`]: [product('p1', { price: 0 }), product('p2')],
   '/products/promoted/pagination': [product('t1'), product('t2'), product('t3'), product('t4')],
   '/products/promoted/pagination/more': [product('f1')],
@@ -107,7 +112,15 @@ describe('Home feed', () => {
   });
 
   // Records come from the service as they are: entries of the wrong kind, fields missing or mistyped.
-  const odd = [null, 7, 'x', [], {}, product('w', { imgURLs: 'http://img/w.png', name: 12, price: 'abc', category: 'c' }), product('v', { imgURLs: [5], category: null })];
+  const odd = [
+    null,
+    7,
+    'x',
+    [],
+    {},
+    product('w', { imgURLs: 'http://img/w.png', name: 12, price: 'abc', category: 'c' }),
+    product('v', { imgURLs: [5], category: null }),
+  ];
   it.each([
     ['odd entries', odd],
     ['an object', { products: [product('q')] }],
@@ -117,7 +130,8 @@ describe('Home feed', () => {
   ])('keeps the feed standing when every section is answered with %s', async (_, body) => {
     const routes = Object.fromEntries(Object.keys(seeded()).map((route) => [route, body]));
     await showHome({ ...routes, '/ads': Array.isArray(body) ? [...body, { _id: 'ad', cardImg: 5 }] : body });
-    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
   });
 
@@ -125,7 +139,8 @@ describe('Home feed', () => {
     await showHome({});
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
-    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fruits' })).toBeTruthy();
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
     expect(screen.queryAllByTestId('other-product')).toHaveLength(0);

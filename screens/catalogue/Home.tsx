@@ -83,7 +83,10 @@ export default function Home() {
 
   const toProductDetails = useCallback<OnDetails>(
     (productId, categoryId) =>
-      navigate('ProductDetails', categoryId === undefined ? { product_id: productId } : { product_id: productId, cateId: categoryId }),
+      navigate(
+        'ProductDetails',
+        categoryId === undefined ? { product_id: productId } : { product_id: productId, cateId: categoryId },
+      ),
     [navigate],
   );
   const goToCategories = useCallback(() => navigate('Category'), [navigate]);
@@ -115,7 +118,12 @@ export default function Home() {
         <Header
           kind="tab"
           left={
-            <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => setMenuOpen(true)}
+              hitSlop={8}
+            >
               <Icon name="menu-outline" size={30} />
             </Pressable>
           }
@@ -128,7 +136,12 @@ export default function Home() {
             />
           }
           right={
-            <Pressable accessibilityRole="button" accessibilityLabel="Open cart" onPress={() => navigate('Seller')} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open cart"
+              onPress={() => navigate('Seller')}
+              hitSlop={8}
+            >
               <Icon name="shopping-bag-outline" size={30} />
             </Pressable>
           }

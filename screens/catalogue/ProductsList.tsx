@@ -16,7 +16,10 @@ import { WaveSpinner } from './WaveSpinner';
 type Entry = Record<string, unknown>;
 
 const isProduct = (entry: unknown): entry is Product =>
-  typeof entry === 'object' && entry !== null && (entry as Entry).imgURLs !== undefined && (entry as Entry).imgURLs !== null;
+  typeof entry === 'object' &&
+  entry !== null &&
+  (entry as Entry).imgURLs !== undefined &&
+  (entry as Entry).imgURLs !== null;
 
 // The slice's values right after this load's own action, whatever else writes the slice later.
 function loadCategory(dispatch: AppDispatch, cateId: string) {
@@ -89,13 +92,19 @@ function ProductRow({ product, onPress }: { product: Product; onPress: (id: stri
   const picture = product.imgURLs?.[0];
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(String(product._id))} style={styles.row}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.box}>
         <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.priceLine}>
           <Text style={styles.currency}>Tsh </Text>
           {/* As received: this list shows no thousands separators. */}
-          <Text style={styles.price}>{product.price === undefined || product.price === null ? '' : String(product.price)}</Text>
+          <Text style={styles.price}>
+            {product.price === undefined || product.price === null ? '' : String(product.price)}
+          </Text>
         </Text>
         <Text style={styles.seller}>
           Seller: <Text style={styles.sellerName}>{product.seller?.first_name ?? ''}</Text>
@@ -113,7 +122,10 @@ export default function ProductsList() {
   const cateId: string | 0 = param !== undefined && param !== null && param !== '' ? String(param) : 0;
   const cateName = nav.getParam<string>('cateName');
 
-  const gotoProduct = useCallback((productId: string) => nav.navigate('ProductDetails', { product_id: productId }), [nav]);
+  const gotoProduct = useCallback(
+    (productId: string) => nav.navigate('ProductDetails', { product_id: productId }),
+    [nav],
+  );
 
   return (
     <View style={styles.screen}>
@@ -123,7 +135,12 @@ export default function ProductsList() {
         onBack={nav.goBack}
         right={
           // Has no action of its own yet.
-          <Pressable accessibilityRole="button" accessibilityLabel="More options" accessibilityState={{ disabled: true }} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            accessibilityState={{ disabled: true }}
+            hitSlop={8}
+          >
             <Icon name="more-vertical-outline" size={20} />
           </Pressable>
         }

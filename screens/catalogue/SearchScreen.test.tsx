@@ -101,7 +101,10 @@ describe('explicit search', () => {
   it('searches a single character and shows result cards with price and shipping label', async () => {
     service = fakeCatalogue({
       [q('s')]: [
-        product('1', 'Simu Tecno Spark', { price: 320000, shipping: { cost: 0, wayofshipping: 'Bodaboda', timetaken: 1 } }),
+        product('1', 'Simu Tecno Spark', {
+          price: 320000,
+          shipping: { cost: 0, wayofshipping: 'Bodaboda', timetaken: 1 },
+        }),
         product('2', 'Sabuni ya mwani', { price: 3500 }),
       ],
     });
@@ -154,7 +157,10 @@ it.each([
 
 it('pushes a new product screen for each product opened, with the category as received', async () => {
   const category = { _id: 'c-9', name: 'Phones' };
-  service = fakeCatalogue({ [q('si')]: [product('9', 'Simu Itel', { category })], [q('sim')]: [product('7', 'Simu Nokia')] });
+  service = fakeCatalogue({
+    [q('si')]: [product('9', 'Simu Itel', { category })],
+    [q('sim')]: [product('7', 'Simu Nokia')],
+  });
   renderWithStore(<SearchScreen />);
   await type('si');
   fireEvent.press(await screen.findByText('Simu Itel'));

@@ -95,7 +95,13 @@ export default function SearchScreen() {
               accessibilityLabel="Search products"
               style={styles.input}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={_handleSearch} hitSlop={10} style={styles.searchButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              onPress={_handleSearch}
+              hitSlop={10}
+              style={styles.searchButton}
+            >
               <Icon name="search-outline" size={20} />
             </Pressable>
           </View>
@@ -141,7 +147,11 @@ function ResultCard({ product, onPress }: { product: Product; onPress: () => voi
   const shipping = product.shipping;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />}
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.cardText}>
         <Text style={styles.name}>{String(product.name ?? '')}</Text>
         <Text style={styles.price}>
@@ -170,14 +180,24 @@ const styles = StyleSheet.create({
     fontFamily: 'Signika-Regular',
   },
   searchButton: { marginLeft: 10, padding: 4 },
-  suggestion: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  suggestion: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
   suggestionText: { fontSize: 15 },
   results: { paddingHorizontal: 10, paddingBottom: 20 },
   notFound: { marginTop: '20%', alignItems: 'center' },
   // Unlike the products list's, this one is not bold.
   notFoundTitle: { color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
   centred: { textAlign: 'center' },
-  card: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6e6e6',
+  },
   picture: { width: 100, height: 100 },
   cardText: { flex: 1, marginLeft: 10, justifyContent: 'center', gap: 4 },
   name: { fontSize: 16, lineHeight: 22 },

@@ -6,7 +6,10 @@ import SellerDetails from './SellerDetails';
 
 jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/links', () => ({ openAddress: jest.fn(async () => false), canOpen: jest.fn(async () => false) }));
+jest.mock('../../platform/links', () => ({
+  openAddress: jest.fn(async () => false),
+  canOpen: jest.fn(async () => false),
+}));
 
 const { openAddress } = jest.requireMock('../../platform/links') as { openAddress: jest.Mock };
 
@@ -136,7 +139,10 @@ it.each([
 });
 
 it('goes to a product from the grid with navigate, not push, passing its category id', async () => {
-  service = fakeCatalogue({ '/sellers/sy': { seller: neema }, '/sellers/products/sy': { products: gridProducts.slice(0, 2) } });
+  service = fakeCatalogue({
+    '/sellers/sy': { seller: neema },
+    '/sellers/products/sy': { products: gridProducts.slice(0, 2) },
+  });
   await openSeller('sy');
   fireEvent.press(screen.getByText(/namba 1 /));
   expect(nav.navigate).toHaveBeenCalledWith('ProductDetails', { product_id: 'p1', cateId: 'c-fabric' });

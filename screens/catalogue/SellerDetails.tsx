@@ -15,7 +15,8 @@ import { type ContactService, hasContact, useContactOpener } from './seller/cont
 import { joinedDayText } from './seller/joinDate';
 import { dispatchWatching } from './watchAction';
 
-const isRecord = (value: unknown): value is Seller => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Seller =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface Contact {
@@ -50,18 +51,21 @@ export default function SellerDetails() {
     if (sellerId === undefined || sellerId === null || sellerId === '') return;
     // The `sellers` slice keeps fields of sellers fetched before, under the same names;
     // only the record this fetch brought describes this seller. A failed fetch shows none.
-    dispatchWatching(dispatch, fetchSpecificSeller(String(sellerId)), GET_SELLER, (_state, action) => action.payload).then(
-      (watched) => {
-        const fetched = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
-        setSeller(fetched);
-        const nets = isRecord(fetched.social_networks) ? fetched.social_networks : {};
-        setWechat(text(nets.wechat));
-        setWhatsapp(text(nets.whatsapp));
-        setFb(text(nets.facebook));
-        setInsta(text(nets.instagram));
-        setTwitter(text(nets.twitter));
-      },
-    );
+    dispatchWatching(
+      dispatch,
+      fetchSpecificSeller(String(sellerId)),
+      GET_SELLER,
+      (_state, action) => action.payload,
+    ).then((watched) => {
+      const fetched = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
+      setSeller(fetched);
+      const nets = isRecord(fetched.social_networks) ? fetched.social_networks : {};
+      setWechat(text(nets.wechat));
+      setWhatsapp(text(nets.whatsapp));
+      setFb(text(nets.facebook));
+      setInsta(text(nets.instagram));
+      setTwitter(text(nets.twitter));
+    });
   }, [dispatch, sellerId]);
 
   const values: Record<ContactService, string> = { whatsapp, instagram: insta, wechat, twitter, facebook: fb };
@@ -76,7 +80,12 @@ export default function SellerDetails() {
         onBack={nav.goBack}
         right={
           // Has no action of its own yet.
-          <Pressable accessibilityRole="button" accessibilityLabel="More options" accessibilityState={{ disabled: true }} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            accessibilityState={{ disabled: true }}
+            hitSlop={8}
+          >
             <Icon name="more-vertical-outline" size={25} />
           </Pressable>
         }
@@ -86,7 +95,8 @@ export default function SellerDetails() {
           <View style={styles.introLines}>
             <View style={styles.line}>
               <Text>
-                Name: <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
+                Name:{' '}
+                <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
               </Text>
               {seller.isVerified === true ? (
                 <View accessible accessibilityLabel="Verified" style={styles.check}>
@@ -126,7 +136,8 @@ export default function SellerDetails() {
               style={styles.contact}
             >
               <Text>
-                <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text> {line.shown(values[line.service])}
+                <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text>{' '}
+                {line.shown(values[line.service])}
               </Text>
             </Pressable>
           ))}

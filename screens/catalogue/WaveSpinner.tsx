@@ -8,7 +8,12 @@ export function WaveSpinner({ color, size = 50, style }: { color: string; size?:
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -31,7 +36,13 @@ export function WaveSpinner({ color, size = 50, style }: { color: string; size?:
         return (
           <Animated.View
             key={i}
-            style={{ width: barWidth, height: size, borderRadius: barWidth / 2, backgroundColor: color, transform: [{ scaleY }] }}
+            style={{
+              width: barWidth,
+              height: size,
+              borderRadius: barWidth / 2,
+              backgroundColor: color,
+              transform: [{ scaleY }],
+            }}
           />
         );
       })}

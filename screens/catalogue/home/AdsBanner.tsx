@@ -76,11 +76,27 @@ function Slides({ cards }: { cards: Advertisement[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 200, marginHorizontal: 8, marginTop: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
+  frame: {
+    height: 200,
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
   fill: { flex: 1 },
   slide: { height: 200 },
   picture: { width: '100%', height: 200 },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#ffffff', opacity: 0.7, borderWidth: 1, borderColor: '#c8c8c8' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: '#ffffff',
+    opacity: 0.7,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+  },
   dotOn: { backgroundColor: '#FB326C', borderColor: '#FB326C', opacity: 1 },
 });

@@ -34,7 +34,9 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
             style={styles.fill}
           >
             <View style={styles.pictureArea}>
-              {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" priority="normal" /> : null}
+              {picture ? (
+                <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" priority="normal" />
+              ) : null}
             </View>
             <Text category="p2" numberOfLines={2} style={styles.name}>
               {firstChars(product.name, 40)}
@@ -53,7 +55,13 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
 const styles = StyleSheet.create({
   // Each of the two columns is half the grid; the cell inside takes 98 % of it, 49 % of the grid.
   column: { flex: 1, alignItems: 'center', paddingVertical: 3 },
-  cell: { width: '98%', height: 260, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9d9d9', backgroundColor: '#fcfcfc' },
+  cell: {
+    width: '98%',
+    height: 260,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d9d9d9',
+    backgroundColor: '#fcfcfc',
+  },
   fill: { flex: 1 },
   pictureArea: { height: 180, overflow: 'hidden' },
   picture: { width: '100%', height: 180 },

@@ -21,9 +21,7 @@ export function ProductCard({ title, price, picha, children }: ProductCardProps)
   return (
     <View style={{ width: third }}>
       <View style={[styles.pictureBox, { width: third }]}>
-        {picha ? (
-          <Image source={{ uri: picha }} style={styles.picture} contentFit="contain" priority="normal" />
-        ) : null}
+        {picha ? <Image source={{ uri: picha }} style={styles.picture} contentFit="contain" priority="normal" /> : null}
         <View style={styles.over}>{children}</View>
       </View>
       {title ? (

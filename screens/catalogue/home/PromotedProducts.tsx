@@ -58,7 +58,9 @@ function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
     <View style={[styles.item, { width }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>
         <View style={styles.pictureArea}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="normal" /> : null}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="normal" />
+          ) : null}
         </View>
         <View style={styles.priceLine}>
           <Text style={[styles.price, { color: priceColour }]}>{priceText(product.price)}</Text>

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SellerContactCard, type SellerContactCardProps } from './SellerContactCard';
 
-jest.mock('../../../platform/links', () => ({ openAddress: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
+jest.mock('../../../platform/links', () => ({
+  openAddress: jest.fn(async () => true),
+  canOpen: jest.fn(async () => true),
+}));
 const { openAddress } = jest.requireMock('../../../platform/links') as { openAddress: jest.Mock };
 
 const everyNet = {

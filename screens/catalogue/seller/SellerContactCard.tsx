@@ -31,7 +31,12 @@ export interface SellerContactCardProps {
   cancelBuying: () => void;
 }
 
-const lines: { service: ContactService; name: string; key: keyof SocialNetworks; prop: keyof SellerContactCardProps }[] = [
+const lines: {
+  service: ContactService;
+  name: string;
+  key: keyof SocialNetworks;
+  prop: keyof SellerContactCardProps;
+}[] = [
   { service: 'whatsapp', name: 'WhatsApp', key: 'whatsapp', prop: 'whatsappNo' },
   { service: 'wechat', name: 'Wechat', key: 'wechat', prop: 'wechat' },
   { service: 'instagram', name: 'Instagram', key: 'instagram', prop: 'insta' },
@@ -75,7 +80,9 @@ export function SellerContactCard(props: SellerContactCardProps) {
             >
               <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" />
               <Text style={styles.contactName}>{line.name}</Text>
-              <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : String(line.value ?? '')}</Text>
+              <Text style={styles.contactValue}>
+                {line.service === 'whatsapp' ? plus(line.value) : String(line.value ?? '')}
+              </Text>
             </Pressable>
           ))
         ) : (
@@ -107,7 +114,13 @@ function Detail({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#f5f5f5', borderRadius: 12, padding: 16, justifyContent: 'space-between', alignSelf: 'center' },
+  card: {
+    backgroundColor: '#f5f5f5',
+    borderRadius: 12,
+    padding: 16,
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
   title: {
     fontSize: 18,
     lineHeight: 24,

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SellerSummary } from './SellerSummary';
 
-const base = { sellerName: 'Mama', sellerLastName: 'Neema', sellerDp: 'http://img/s.png', joinDate: '2020-05-23T09:30:00.000Z' };
+const base = {
+  sellerName: 'Mama',
+  sellerLastName: 'Neema',
+  sellerDp: 'http://img/s.png',
+  joinDate: '2020-05-23T09:30:00.000Z',
+};
 
 it('shows the joining month and calls goToView when the row is tapped', () => {
   const goToView = jest.fn();

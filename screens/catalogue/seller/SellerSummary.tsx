@@ -21,11 +21,27 @@ export interface SellerSummaryProps {
 }
 
 /** A one-line seller badge (photo, name, joining month) that leads to the seller's page. */
-export function SellerSummary({ sellerName, sellerLastName, sellerDp, joinDate, goToView, fourImgs }: SellerSummaryProps) {
+export function SellerSummary({
+  sellerName,
+  sellerLastName,
+  sellerDp,
+  joinDate,
+  goToView,
+  fourImgs,
+}: SellerSummaryProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityHint="Opens the seller's page" onPress={() => goToView()} testID="seller-summary">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the seller's page"
+      onPress={() => goToView()}
+      testID="seller-summary"
+    >
       <View style={styles.row}>
-        {sellerDp ? <Image source={{ uri: sellerDp }} style={styles.photo} contentFit="contain" /> : <View style={styles.photo} />}
+        {sellerDp ? (
+          <Image source={{ uri: sellerDp }} style={styles.photo} contentFit="contain" />
+        ) : (
+          <View style={styles.photo} />
+        )}
         <View style={styles.lines}>
           <View style={styles.names}>
             <Text style={styles.name}>{sellerName ?? ''}</Text>
@@ -40,12 +56,12 @@ export function SellerSummary({ sellerName, sellerLastName, sellerDp, joinDate, 
           {fourImgs
             .filter((product) => typeof product === 'object' && product !== null)
             .map((product, i) => (
-            <View key={product._id ?? String(i)} style={styles.thumbCell}>
-              {product.imgURLs?.[0] ? (
-                <Image source={{ uri: product.imgURLs[0] }} style={styles.thumb} contentFit="contain" />
-              ) : null}
-            </View>
-          ))}
+              <View key={product._id ?? String(i)} style={styles.thumbCell}>
+                {product.imgURLs?.[0] ? (
+                  <Image source={{ uri: product.imgURLs[0] }} style={styles.thumb} contentFit="contain" />
+                ) : null}
+              </View>
+            ))}
         </View>
       ) : null}
     </Pressable>
