@@ -26,7 +26,9 @@ const loggingOn = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_
 
 export function createAppStore(storage = keyValueStorage) {
   const persisted = persistReducer(
-    { key: 'root', storage, whitelist: ['products', 'sellers', 'categories'] },
+    // A large catalogue can take a slow phone longer than redux-persist's default 5 s to read;
+    // giving up early would start empty and overwrite the saved copy.
+    { key: 'root', storage, whitelist: ['products', 'sellers', 'categories'], timeout: 30_000 },
     rootReducer,
   );
   const store = configureStore({
