@@ -1,67 +1,14 @@
-// Benchmarks. Each figure is a ratio against a baseline measured in the same run,
+// `npm run bench`. Each figure is a ratio against a baseline measured in the same run,
 // because these machines are noisy; absolute times are printed only for context.
-import { performance } from 'node:perf_hooks';
+import { benchCatalogue } from './catalogue';
+import { benchStore } from './store';
 
-import { CATE_PRODUCTS, GET_ALL_PRODUCTS } from '../app/store/actions';
-import { categories, products } from '../app/store/reducers';
-
-function product(i: number) {
-  return {
-    _id: `p${i.toString(16).padStart(24, '0')}`,
-    name: `Bidhaa ${i}`,
-    price: 1000 + i,
-    imgURLs: [`http://localhost:4000/imgs/${i}-1.png`, `http://localhost:4000/imgs/${i}-2.png`],
-    seller: { _id: `s${i % 40}`, aina: i % 3 ? 'soko' : 'tavu' },
-  };
+async function main() {
+  await benchStore();
+  await benchCatalogue();
 }
 
-function time(run: () => void, rounds = 30): number {
-  run(); // warm up
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
-const list = Array.from({ length: 5000 }, (_, i) => product(i));
-let sink: unknown;
-
-// Baseline: the least a reducer must do for 5000 records, one pass building a keyed copy.
-const baseline = time(() => {
-  const out: Record<string, unknown> = {};
-  for (let i = 0; i < list.length; i++) out[String(i)] = list[i];
-  sink = out;
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
 });
-
-const cases: [string, () => void][] = [
-  [
-    'GET_ALL_PRODUCTS, 5000 products over 5000',
-    () => {
-      sink = products(sink as never, { type: GET_ALL_PRODUCTS, payload: list });
-    },
-  ],
-  [
-    'CATE_PRODUCTS, 5000 products, twice in a row',
-    () => {
-      const once = categories({}, { type: CATE_PRODUCTS, payload: list });
-      sink = categories(once, { type: CATE_PRODUCTS, payload: list });
-    },
-  ],
-  [
-    'persisted copy of the products slice (JSON)',
-    () => {
-      sink = JSON.stringify(products({}, { type: GET_ALL_PRODUCTS, payload: list }));
-    },
-  ],
-];
-
-console.log(`baseline (keyed copy of 5000 records): ${baseline.toFixed(2)} ms`);
-for (const [name, run] of cases) {
-  const t = time(run);
-  console.log(`${name}: ${(t / baseline).toFixed(2)}x baseline (${t.toFixed(2)} ms)`);
-}
-void sink;
