@@ -36,11 +36,11 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
   return component;
 }
 
-function TabStack({ spec }: { spec: TabSpec }) {
+function TabStack({ tab }: { tab: TabSpec }) {
   const Stack = useMemo(() => createNativeStackNavigator(), []);
   return (
-    <Stack.Navigator initialRouteName={spec.stack[0]} screenOptions={{ headerShown: false }}>
-      {spec.stack.map((name, i) => (
+    <Stack.Navigator initialRouteName={tab.stack[0]} screenOptions={{ headerShown: false }}>
+      {tab.stack.map((name, i) => (
         <Stack.Screen key={name} name={name} component={screenFor(name, i === 0)} />
       ))}
     </Stack.Navigator>
@@ -49,29 +49,29 @@ function TabStack({ spec }: { spec: TabSpec }) {
 
 // Built once: React Navigation needs stable components per tab.
 const stackOf = Object.fromEntries(
-  tabs.map((spec) => {
-    const Component = () => <TabStack spec={spec} />;
-    Component.displayName = `${spec.name}Stack`;
-    return [spec.name, Component];
+  tabs.map((tab) => {
+    const Component = () => <TabStack tab={tab} />;
+    Component.displayName = `${tab.name}Stack`;
+    return [tab.name, Component];
   }),
 );
 
 /** The bar shows only while a tab's stack is at its initial route. */
 function tabOptions(
-  spec: TabSpec,
+  tab: TabSpec,
   route: RouteProp<Record<string, object | undefined>, string>,
   bottomInset: number,
 ): BottomTabNavigationOptions {
-  if (spec.name === 'Category') categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
-  const top = getFocusedRouteNameFromRoute(route) ?? spec.stack[0];
-  const visible = top === spec.stack[0];
+  if (tab.name === 'Category') categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
+  const top = getFocusedRouteNameFromRoute(route) ?? tab.stack[0];
+  const visible = top === tab.stack[0];
   return {
     headerShown: false,
     tabBarShowLabel: false,
-    tabBarAccessibilityLabel: spec.label,
+    tabBarAccessibilityLabel: tab.label,
     tabBarActiveTintColor: '#FB326C',
     tabBarInactiveTintColor: '#8F9BB3',
-    tabBarIcon: ({ color }) => <Icon name={spec.icon} size={26} color={color} />,
+    tabBarIcon: ({ color }) => <Icon name={tab.icon} size={26} color={color} />,
     tabBarStyle: visible
       ? [styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]
       : styles.hidden,
@@ -83,12 +83,12 @@ export default function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'tavu' }}>
       <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        {tabs.map((spec) => (
+        {tabs.map((tab) => (
           <Tab.Screen
-            key={spec.name}
-            name={spec.name}
-            component={stackOf[spec.name]}
-            options={({ route }) => tabOptions(spec, route, insets.bottom)}
+            key={tab.name}
+            name={tab.name}
+            component={stackOf[tab.name]}
+            options={({ route }) => tabOptions(tab, route, insets.bottom)}
             listeners={({ navigation }) => ({
               // Choosing the tab already shown changes nothing.
               tabPress: (e) => {

@@ -73,8 +73,8 @@ function navigateInStack(tabs_: TabsState, tabIndex: number, name: string, param
 }
 
 function stackHolds(tabIndex: number, tabs_: TabsState, name: string): boolean {
-  const spec = tabs.find((t) => t.name === tabs_.routes[tabIndex]?.name);
-  return !!spec && spec.stack.includes(name as never);
+  const tabSpec = tabs.find((t) => t.name === tabs_.routes[tabIndex]?.name);
+  return !!tabSpec && tabSpec.stack.includes(name as never);
 }
 
 /**
