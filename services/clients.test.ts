@@ -24,7 +24,7 @@ import {
 import { readKey, writeKey } from './deviceKeys';
 import { doPayment, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
-import { captureConsole, fakeAnswer, recordRequests } from './testSupport';
+import { ADDRESS, captureConsole, fakeAnswer, recordRequests } from './testSupport';
 import { readWholeNumber } from './wholeNumber';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -33,14 +33,6 @@ jest.mock('../platform/secureStorage', () => ({
 }));
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
-const ADDRESS = {
-  jina: 'Asha Said',
-  simu: 710101010,
-  mkoa: 'Dar es salaam',
-  wilaya: 'Temeke',
-  kata: 'Kigamboni',
-  mtaa: 'Block 4',
-};
 
 beforeEach(() => {
   storage.items.clear();

@@ -32,7 +32,7 @@ import { path, request, type Answer } from './http';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
 import { orderConfirmationText, sendSms, sendSMStoCustomer } from './sms';
-import { captureConsole, recordRequests, startWireBackend, type WireBackend } from './testSupport';
+import { ADDRESS, captureConsole, recordRequests, startWireBackend, type WireBackend } from './testSupport';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/secureStorage', () => ({
@@ -43,14 +43,6 @@ const inAppEnvironment = (globalThis as { expo?: unknown }).expo !== undefined;
 const onTheWire = inAppEnvironment ? describe.skip : describe;
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
-const ADDRESS = {
-  jina: 'Asha Said',
-  simu: 710101010,
-  mkoa: 'Dar es salaam',
-  wilaya: 'Temeke',
-  kata: 'Kigamboni',
-  mtaa: 'Block 4',
-};
 const PHONE_TEXT = String(DEMO_CUSTOMER.phone);
 
 let backend: WireBackend;

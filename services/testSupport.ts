@@ -92,3 +92,13 @@ export async function startWireBackend(): Promise<WireBackend> {
     },
   };
 }
+
+/** A delivery address as the services take it. */
+export const ADDRESS = {
+  jina: 'Asha Said',
+  simu: 710101010,
+  mkoa: 'Dar es salaam',
+  wilaya: 'Temeke',
+  kata: 'Kigamboni',
+  mtaa: 'Block 4',
+};

@@ -61,3 +61,17 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   title: { fontWeight: 'bold' },
 });
+
+/** The header's vertical-dots button, shown but without an action of its own yet. */
+export function MoreOptionsButton({ size = 20 }: { size?: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      accessibilityState={{ disabled: true }}
+      hitSlop={8}
+    >
+      <Icon name="more-vertical-outline" size={size} />
+    </Pressable>
+  );
+}

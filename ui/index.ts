@@ -1,7 +1,7 @@
 export { Button } from './Button';
 export { colors } from './colors';
 export { dateText } from './date';
-export { Header } from './Header';
+export { Header, MoreOptionsButton } from './Header';
 export { Icon, type IconName } from './Icon';
 export { monthName, monthNames } from './months';
 export { priceText } from './price';

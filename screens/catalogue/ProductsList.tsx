@@ -9,7 +9,7 @@ import { CATE_PRODUCTS } from '../../app/store/actions';
 import { valuesOf } from '../../app/store/orderedMap';
 import { getCategoryProducts } from '../../services/catalogue';
 import type { Product } from '../../services/records';
-import { Button, colors, Header, Icon, Text } from '../../ui';
+import { Button, colors, Header, MoreOptionsButton, Text } from '../../ui';
 import { dispatchWatching, type Watched } from './watchAction';
 import { WaveSpinner } from './WaveSpinner';
 
@@ -129,22 +129,7 @@ export default function ProductsList() {
 
   return (
     <View style={styles.screen}>
-      <Header
-        kind="support"
-        title={cateName ?? ''}
-        onBack={nav.goBack}
-        right={
-          // Has no action of its own yet.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            accessibilityState={{ disabled: true }}
-            hitSlop={8}
-          >
-            <Icon name="more-vertical-outline" size={20} />
-          </Pressable>
-        }
-      />
+      <Header kind="support" title={cateName ?? ''} onBack={nav.goBack} right={<MoreOptionsButton />} />
       {cateId !== 0 ? <CategoryProductsList key={cateId} cateIdOne={cateId} gotoProduct={gotoProduct} /> : null}
     </View>
   );

@@ -9,7 +9,7 @@ import { GET_SELLER } from '../../app/store/actions';
 import { fetchSpecificSeller } from '../../services/catalogue';
 import { messageOf, path, request } from '../../services/http';
 import type { Product, Seller } from '../../services/records';
-import { colors, Icon, Header, priceText, Text } from '../../ui';
+import { colors, Header, Icon, MoreOptionsButton, priceText, Text } from '../../ui';
 import { ContactFailureNotice } from './seller/ContactFailureNotice';
 import { type ContactService, hasContact, useContactOpener } from './seller/contacts';
 import { joinedDayText } from './seller/joinDate';
@@ -78,17 +78,7 @@ export default function SellerDetails() {
         kind="detail"
         title={text(seller.first_name)}
         onBack={nav.goBack}
-        right={
-          // Has no action of its own yet.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            accessibilityState={{ disabled: true }}
-            hitSlop={8}
-          >
-            <Icon name="more-vertical-outline" size={25} />
-          </Pressable>
-        }
+        right={<MoreOptionsButton size={25} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.intro}>
