@@ -35,6 +35,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
+  if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    const port = process.env.PORT || '4000';
+    console.error(`Port ${port} is already in use (another backend?). Stop it, or choose another: PORT=<port>.`);
+    process.exit(1);
+  }
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });
