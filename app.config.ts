@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu',
+    // A setting of its own: the App Store and Google Play identifiers need not agree.
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'tz.co.tavu',
     // iOS answers "can open" only for schemes listed here: the seller contact lines ask about these.
     infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'weixin', 'instagram', 'facebook', 'twitter'] },
   },
