@@ -1,6 +1,9 @@
 // Pictures of the demo catalogue, drawn on request from their address alone:
-// /img/<kind>/<motif>-<seed>.png. The motif picks the figure, the seed its colours.
+// /img/<kind>/<motif>-<seed>.png. The motif and the seed pick the figure, the whole
+// address its colours.
 import crypto from 'node:crypto';
+import { CATEGORIES, productSeed } from '../seed/catalogue-data';
+import { FIGURES, Pen } from './figures';
 import { Canvas, type RGB } from './png';
 
 const SIZES: Record<string, [number, number]> = {
@@ -35,165 +38,46 @@ const LIGHT: RGB[] = [
   [224, 247, 250],
 ];
 
-type Draw = (c: Canvas, s: number, fg: RGB, accent: RGB) => void;
-const dark: RGB = [45, 45, 55];
 const white: RGB = [255, 255, 255];
 
-// Figures are drawn on a unit square of side s, centred in the canvas.
-const MOTIFS: Record<string, Draw> = {
-  bag: (c, s, fg, ac) => {
-    c.circle(s * 0.5, s * 0.36, s * 0.16, dark, s * 0.12);
-    c.rect(s * 0.22, s * 0.38, s * 0.56, s * 0.42, fg, s * 0.05);
-    c.rect(s * 0.22, s * 0.5, s * 0.56, s * 0.05, ac);
-  },
-  phone: (c, s, fg, ac) => {
-    c.rect(s * 0.32, s * 0.14, s * 0.36, s * 0.72, dark, s * 0.06);
-    c.rect(s * 0.35, s * 0.2, s * 0.3, s * 0.56, fg, s * 0.02);
-    c.circle(s * 0.5, s * 0.81, s * 0.025, ac);
-  },
-  shirt: (c, s, fg, ac) => {
-    c.polygon(
-      [
-        [s * 0.3, s * 0.2],
-        [s * 0.7, s * 0.2],
-        [s * 0.9, s * 0.38],
-        [s * 0.78, s * 0.48],
-        [s * 0.7, s * 0.42],
-        [s * 0.7, s * 0.82],
-        [s * 0.3, s * 0.82],
-        [s * 0.3, s * 0.42],
-        [s * 0.22, s * 0.48],
-        [s * 0.1, s * 0.38],
-      ],
-      fg,
-    );
-    c.polygon(
-      [
-        [s * 0.42, s * 0.2],
-        [s * 0.58, s * 0.2],
-        [s * 0.5, s * 0.3],
-      ],
-      ac,
-    );
-  },
-  shoe: (c, s, fg, ac) => {
-    c.polygon(
-      [
-        [s * 0.15, s * 0.4],
-        [s * 0.35, s * 0.4],
-        [s * 0.5, s * 0.55],
-        [s * 0.85, s * 0.6],
-        [s * 0.88, s * 0.7],
-        [s * 0.15, s * 0.7],
-      ],
-      fg,
-    );
-    c.rect(s * 0.13, s * 0.7, s * 0.77, s * 0.06, dark, s * 0.02);
-    c.rect(s * 0.4, s * 0.5, s * 0.1, s * 0.04, ac);
-  },
-  trousers: (c, s, fg, ac) => {
-    c.polygon(
-      [
-        [s * 0.3, s * 0.15],
-        [s * 0.7, s * 0.15],
-        [s * 0.75, s * 0.85],
-        [s * 0.56, s * 0.85],
-        [s * 0.5, s * 0.35],
-        [s * 0.44, s * 0.85],
-        [s * 0.25, s * 0.85],
-      ],
-      fg,
-    );
-    c.rect(s * 0.3, s * 0.15, s * 0.4, s * 0.05, ac);
-  },
-  dress: (c, s, fg, ac) => {
-    c.polygon(
-      [
-        [s * 0.4, s * 0.15],
-        [s * 0.6, s * 0.15],
-        [s * 0.62, s * 0.4],
-        [s * 0.8, s * 0.85],
-        [s * 0.2, s * 0.85],
-        [s * 0.38, s * 0.4],
-      ],
-      fg,
-    );
-    c.rect(s * 0.37, s * 0.38, s * 0.26, s * 0.04, ac);
-  },
-  bottle: (c, s, fg, ac) => {
-    c.rect(s * 0.44, s * 0.12, s * 0.12, s * 0.14, dark, s * 0.02);
-    c.rect(s * 0.34, s * 0.26, s * 0.32, s * 0.6, fg, s * 0.08);
-    c.rect(s * 0.38, s * 0.45, s * 0.24, s * 0.18, ac, s * 0.02);
-  },
-  laptop: (c, s, fg, ac) => {
-    c.rect(s * 0.22, s * 0.22, s * 0.56, s * 0.38, dark, s * 0.03);
-    c.rect(s * 0.25, s * 0.25, s * 0.5, s * 0.32, fg);
-    c.polygon(
-      [
-        [s * 0.16, s * 0.64],
-        [s * 0.84, s * 0.64],
-        [s * 0.9, s * 0.72],
-        [s * 0.1, s * 0.72],
-      ],
-      ac,
-    );
-  },
-  ball: (c, s, fg, ac) => {
-    c.circle(s * 0.5, s * 0.5, s * 0.32, fg);
-    c.rect(s * 0.18, s * 0.47, s * 0.64, s * 0.06, ac);
-    c.circle(s * 0.5, s * 0.5, s * 0.1, white, s * 0.06);
-  },
-  fruit: (c, s, fg, ac) => {
-    c.circle(s * 0.5, s * 0.56, s * 0.28, fg);
-    c.rect(s * 0.48, s * 0.18, s * 0.04, s * 0.14, dark);
-    c.polygon(
-      [
-        [s * 0.52, s * 0.24],
-        [s * 0.7, s * 0.16],
-        [s * 0.64, s * 0.3],
-      ],
-      ac,
-    );
-  },
-  pot: (c, s, fg, ac) => {
-    c.rect(s * 0.22, s * 0.4, s * 0.56, s * 0.4, fg, s * 0.08);
-    c.rect(s * 0.18, s * 0.34, s * 0.64, s * 0.07, dark, s * 0.03);
-    c.rect(s * 0.44, s * 0.26, s * 0.12, s * 0.08, ac, s * 0.02);
-  },
-  tv: (c, s, fg, ac) => {
-    c.rect(s * 0.14, s * 0.2, s * 0.72, s * 0.48, dark, s * 0.03);
-    c.rect(s * 0.18, s * 0.24, s * 0.64, s * 0.4, fg);
-    c.polygon(
-      [
-        [s * 0.4, s * 0.8],
-        [s * 0.6, s * 0.8],
-        [s * 0.54, s * 0.68],
-        [s * 0.46, s * 0.68],
-      ],
-      ac,
-    );
-  },
-  fabric: (c, s, fg, ac) => {
-    c.rect(s * 0.15, s * 0.15, s * 0.7, s * 0.7, fg);
-    for (let i = 0; i < 4; i++)
-      for (let j = 0; j < 4; j++) c.circle(s * (0.24 + i * 0.17), s * (0.24 + j * 0.17), s * 0.05, ac);
-    c.rect(s * 0.15, s * 0.15, s * 0.7, s * 0.04, dark);
-    c.rect(s * 0.15, s * 0.81, s * 0.7, s * 0.04, dark);
-  },
-  watch: (c, s, fg, ac) => {
-    c.rect(s * 0.42, s * 0.1, s * 0.16, s * 0.8, dark, s * 0.04);
-    c.circle(s * 0.5, s * 0.5, s * 0.2, fg);
-    c.circle(s * 0.5, s * 0.5, s * 0.15, white);
-    c.rect(s * 0.49, s * 0.38, s * 0.02, s * 0.13, ac);
-  },
-  avatar: (c, s, fg, ac) => {
-    c.circle(s * 0.5, s * 0.38, s * 0.17, fg);
-    c.circle(s * 0.5, s * 0.95, s * 0.38, fg);
-    c.circle(s * 0.5, s * 0.38, s * 0.19, ac, s * 0.17);
-  },
+// The figure a motif stands for where the address names nothing more precise
+// (advertisements, and addresses the seed did not make).
+export const MOTIF_FIGURES: Record<string, string> = {
+  bag: 'handbag',
+  phone: 'phone',
+  shirt: 'tshirt',
+  shoe: 'sneaker',
+  trousers: 'jeans',
+  dress: 'dress',
+  bottle: 'bottle',
+  laptop: 'laptop',
+  ball: 'football',
+  fruit: 'oranges',
+  pot: 'pot',
+  tv: 'tv',
+  fabric: 'kitenge',
+  watch: 'wristwatch',
+  avatar: 'avatar',
 };
 
-export const MOTIF_NAMES = Object.keys(MOTIFS).filter((m) => m !== 'avatar');
+export const MOTIF_NAMES = Object.keys(MOTIF_FIGURES).filter((m) => m !== 'avatar');
+
+// The seed's addresses keep their motif and number ("tv-p12x0" is picture 0 of
+// product 12), so the number finds the item the seed named and its own figure:
+// product 12's picture shows a radio when product 12 is a radio.
+function figureFor(kind: string, motif: string, seed: string): string {
+  const product = kind === 'product' ? /^p(\d+)x\d+$/.exec(seed) : null;
+  if (product) {
+    const { category, item } = productSeed(Number(product[1]));
+    if (category.motif === motif) return item[2];
+  }
+  const category = kind === 'category' ? /^c(\d+)$/.exec(seed) : null;
+  if (category) {
+    const seeded = CATEGORIES[Number(category[1])];
+    if (seeded?.motif === motif && seeded.icon) return seeded.icon;
+  }
+  return MOTIF_FIGURES[motif];
+}
 
 const NAME = /^([a-z]+)-([0-9a-z]{1,32})$/;
 const cache = new Map<string, Buffer>();
@@ -202,7 +86,7 @@ const CACHE_LIMIT = 400;
 export function renderPicture(kind: string, name: string): Buffer | undefined {
   const size = SIZES[kind];
   const match = NAME.exec(name);
-  if (!size || !match || !MOTIFS[match[1]]) return undefined;
+  if (!size || !match || !MOTIF_FIGURES[match[1]]) return undefined;
   const key = `${kind}/${name}`;
   const hit = cache.get(key);
   if (hit) {
@@ -231,18 +115,16 @@ export function renderPicture(kind: string, name: string): Buffer | undefined {
     canvas.circle(w * 0.72, hgt * 0.5, hgt * 0.42, white);
   } else if (kind === 'category') {
     canvas.circle(w / 2, hgt / 2, w * 0.48, white);
-  } else if (kind === 'product') {
-    canvas.circle(w * (0.15 + (h[3] % 70) / 100), hgt * (0.15 + (h[4] % 70) / 100), w * 0.12, white);
   }
   const s = Math.min(w, hgt);
-  const draw = MOTIFS[match[1]];
+  const draw = FIGURES[figureFor(kind, match[1], match[2])];
   if (kind === 'ad') {
     const offset = w * 0.72 - s / 2;
     const sub = new Canvas(s, s, white);
-    draw(sub, s, fg, accent);
+    draw(new Pen(sub, s), { fg, ac: accent, bg: white });
     blit(canvas, sub, offset, 0, white);
   } else {
-    draw(canvas, s, fg, accent);
+    draw(new Pen(canvas, s), { fg, ac: accent, bg: kind === 'category' ? white : bg });
   }
   const png = canvas.toPNG();
   cache.set(key, png);

@@ -3,9 +3,10 @@
 export interface CategorySeed {
   id?: string; // fixed where the app refers to the category by id
   name: string;
-  motif: string;
+  motif: string; // the first part of its picture addresses, and the figure drawn for it unless `icon` says otherwise
+  icon?: string; // the figure of the category's own picture
   sellers: string[]; // seller keys that offer products in this category
-  items: [string, number][]; // name and usual price in shillings
+  items: [string, number, string][]; // name, usual price in shillings, and the figure its pictures show
   variants: string[];
 }
 
@@ -16,12 +17,12 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'bag',
     sellers: ['neema', 'mlimani', 'global'],
     items: [
-      ['Mkoba wa ngozi', 85000],
-      ['Backpack ya shule', 25000],
-      ['Handbag ya kitenge', 30000],
-      ['Travel bag', 65000],
-      ['Pochi ya wanawake', 15000],
-      ['Laptop bag', 45000],
+      ['Mkoba wa ngozi', 85000, 'handbag'],
+      ['Backpack ya shule', 25000, 'backpack'],
+      ['Handbag ya kitenge', 30000, 'kitengebag'],
+      ['Travel bag', 65000, 'suitcase'],
+      ['Pochi ya wanawake', 15000, 'purse'],
+      ['Laptop bag', 45000, 'laptopbag'],
     ],
     variants: ['Nyeusi', 'Brown', 'Nyekundu', 'Blue'],
   },
@@ -31,25 +32,26 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'phone',
     sellers: ['techhub', 'shenzhen', 'techhub', 'global'],
     items: [
-      ['Simu Tecno Spark', 320000],
-      ['Simu Itel A70', 210000],
-      ['Simu Samsung Galaxy A15', 480000],
-      ['Simu Infinix Hot 40', 390000],
-      ['Simu Nokia 105', 45000],
-      ['iPhone 12 refurbished', 1150000],
+      ['Simu Tecno Spark', 320000, 'phone'],
+      ['Simu Itel A70', 210000, 'phone'],
+      ['Simu Samsung Galaxy A15', 480000, 'phone'],
+      ['Simu Infinix Hot 40', 390000, 'phone'],
+      ['Simu Nokia 105', 45000, 'featurephone'],
+      ['iPhone 12 refurbished', 1150000, 'phone'],
     ],
     variants: ['64GB', '128GB', 'Dual SIM', 'Blue'],
   },
   {
     name: 'Men',
     motif: 'shirt',
+    icon: 'suit',
     sellers: ['mlimani', 'zawadi'],
     items: [
-      ['Kanzu ya sikukuu', 35000],
-      ['Suti ya harusi', 280000],
-      ['Koti la jeans', 55000],
-      ['Sweta ya baridi', 25000],
-      ['Kofia ya baraghashia', 12000],
+      ['Kanzu ya sikukuu', 35000, 'kanzu'],
+      ['Suti ya harusi', 280000, 'suit'],
+      ['Koti la jeans', 55000, 'jacket'],
+      ['Sweta ya baridi', 25000, 'sweater'],
+      ['Kofia ya baraghashia', 12000, 'cap'],
     ],
     variants: ['Size M', 'Size L', 'Size XL'],
   },
@@ -58,11 +60,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'dress',
     sellers: ['neema', 'mlimani', 'zawadi'],
     items: [
-      ['Gauni la kitenge', 45000],
-      ['Dera la pwani', 30000],
-      ['Sketi ndefu', 25000],
-      ['Blouse ya ofisi', 28000],
-      ['Abaya', 60000],
+      ['Gauni la kitenge', 45000, 'dress'],
+      ['Dera la pwani', 30000, 'dera'],
+      ['Sketi ndefu', 25000, 'skirt'],
+      ['Blouse ya ofisi', 28000, 'blouse'],
+      ['Abaya', 60000, 'abaya'],
     ],
     variants: ['Size S', 'Size M', 'Size L'],
   },
@@ -71,11 +73,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'shoe',
     sellers: ['mlimani', 'zawadi', 'global'],
     items: [
-      ['Raba za michezo', 65000],
-      ['Viatu vya ngozi', 90000],
-      ['Sandali za Kimasai', 15000],
-      ['High heels', 48000],
-      ['Yeboyebo', 8000],
+      ['Raba za michezo', 65000, 'sneaker'],
+      ['Viatu vya ngozi', 90000, 'leathershoe'],
+      ['Sandali za Kimasai', 15000, 'sandal'],
+      ['High heels', 48000, 'heels'],
+      ['Yeboyebo', 8000, 'clog'],
     ],
     variants: ['Namba 40', 'Namba 42', 'Namba 44', 'Namba 38'],
   },
@@ -84,10 +86,10 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'shirt',
     sellers: ['zawadi', 'mlimani'],
     items: [
-      ['T-shirt ya pamba', 12000],
-      ['Shati la kitenge', 30000],
-      ['Polo shirt', 22000],
-      ['Shati la mikono mirefu', 27000],
+      ['T-shirt ya pamba', 12000, 'tshirt'],
+      ['Shati la kitenge', 30000, 'kitengeshirt'],
+      ['Polo shirt', 22000, 'polo'],
+      ['Shati la mikono mirefu', 27000, 'longsleeve'],
     ],
     variants: ['Nyeupe', 'Nyeusi', 'Kijani', 'Size L'],
   },
@@ -96,10 +98,10 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'trousers',
     sellers: ['zawadi', 'mlimani'],
     items: [
-      ['Jeans slim fit', 45000],
-      ['Jeans ya mitumba', 18000],
-      ['Jeans skinny', 40000],
-      ['Jeans ya kazi', 35000],
+      ['Jeans slim fit', 45000, 'jeans'],
+      ['Jeans ya mitumba', 18000, 'jeans'],
+      ['Jeans skinny', 40000, 'jeans'],
+      ['Jeans ya kazi', 35000, 'jeans'],
     ],
     variants: ['Waist 32', 'Waist 34', 'Waist 30', 'Blue'],
   },
@@ -108,12 +110,12 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'bottle',
     sellers: ['upanga', 'neema'],
     items: [
-      ['Mafuta ya nazi', 6000],
-      ['Shea butter', 12000],
-      ['Lotion ya mwili', 15000],
-      ['Manukato', 55000],
-      ['Sabuni ya mwani', 3500],
-      ['Wanja', 5000],
+      ['Mafuta ya nazi', 6000, 'coconutoil'],
+      ['Shea butter', 12000, 'jar'],
+      ['Lotion ya mwili', 15000, 'lotion'],
+      ['Manukato', 55000, 'perfume'],
+      ['Sabuni ya mwani', 3500, 'soap'],
+      ['Wanja', 5000, 'kohl'],
     ],
     variants: ['100ml', '250ml', '500ml'],
   },
@@ -122,11 +124,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'laptop',
     sellers: ['techhub', 'global', 'shenzhen'],
     items: [
-      ['Laptop HP ProBook', 1450000],
-      ['Laptop Dell Latitude', 1250000],
-      ['Lenovo ThinkPad', 1600000],
-      ['Desktop HP', 1100000],
-      ['Printer Canon', 480000],
+      ['Laptop HP ProBook', 1450000, 'laptop'],
+      ['Laptop Dell Latitude', 1250000, 'laptop'],
+      ['Lenovo ThinkPad', 1600000, 'laptop'],
+      ['Desktop HP', 1100000, 'desktop'],
+      ['Printer Canon', 480000, 'printer'],
     ],
     variants: ['8GB RAM', '16GB RAM', 'Core i5', 'SSD 512GB'],
   },
@@ -135,11 +137,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'ball',
     sellers: ['kilimanjaro', 'global'],
     items: [
-      ['Mpira wa miguu', 25000],
-      ['Gari la kuchezea', 35000],
-      ['Doli', 20000],
-      ['Bao la kete', 30000],
-      ['Baiskeli ya watoto', 150000],
+      ['Mpira wa miguu', 25000, 'football'],
+      ['Gari la kuchezea', 35000, 'toycar'],
+      ['Doli', 20000, 'doll'],
+      ['Bao la kete', 30000, 'bao'],
+      ['Baiskeli ya watoto', 150000, 'bicycle'],
     ],
     variants: ['Ndogo', 'Kubwa', 'Set'],
   },
@@ -148,12 +150,12 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'fruit',
     sellers: ['baraka', 'neema'],
     items: [
-      ['Embe dodo', 3000],
-      ['Nanasi', 2500],
-      ['Machungwa', 4000],
-      ['Parachichi', 5000],
-      ['Ndizi mshale', 6000],
-      ['Tikiti maji', 7000],
+      ['Embe dodo', 3000, 'mango'],
+      ['Nanasi', 2500, 'pineapple'],
+      ['Machungwa', 4000, 'oranges'],
+      ['Parachichi', 5000, 'avocado'],
+      ['Ndizi mshale', 6000, 'bananas'],
+      ['Tikiti maji', 7000, 'watermelon'],
     ],
     variants: ['Kilo 1', 'Kilo 5', 'Fungu', 'Tenga'],
   },
@@ -162,11 +164,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'pot',
     sellers: ['kilimanjaro', 'msafiri'],
     items: [
-      ['Sufuria ya aluminium', 28000],
-      ['Jiko la mkaa', 18000],
-      ['Blender', 95000],
-      ['Seti ya vikombe', 25000],
-      ['Chupa ya chai', 22000],
+      ['Sufuria ya aluminium', 28000, 'pot'],
+      ['Jiko la mkaa', 18000, 'stove'],
+      ['Blender', 95000, 'blender'],
+      ['Seti ya vikombe', 25000, 'cups'],
+      ['Chupa ya chai', 22000, 'flask'],
     ],
     variants: ['Lita 5', 'Lita 10', 'Seti ya 6'],
   },
@@ -175,11 +177,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'tv',
     sellers: ['techhub', 'shenzhen', 'msafiri'],
     items: [
-      ['TV Smart 43"', 850000],
-      ['Redio ya sola', 45000],
-      ['Spika ya Bluetooth', 60000],
-      ['Power bank', 40000],
-      ['Taa ya sola', 25000],
+      ['TV Smart 43"', 850000, 'tv'],
+      ['Redio ya sola', 45000, 'radio'],
+      ['Spika ya Bluetooth', 60000, 'speaker'],
+      ['Power bank', 40000, 'powerbank'],
+      ['Taa ya sola', 25000, 'lantern'],
     ],
     variants: ['Nyeusi', '20000mAh', 'Inchi 32'],
   },
@@ -188,11 +190,11 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'fabric',
     sellers: ['neema', 'zawadi'],
     items: [
-      ['Kanga doti', 15000],
-      ['Kitenge cha Kongo', 35000],
-      ['Kitenge cha wax', 28000],
-      ['Kikoi', 20000],
-      ['Batiki', 30000],
+      ['Kanga doti', 15000, 'kanga'],
+      ['Kitenge cha Kongo', 35000, 'kitenge'],
+      ['Kitenge cha wax', 28000, 'wax'],
+      ['Kikoi', 20000, 'kikoi'],
+      ['Batiki', 30000, 'batik'],
     ],
     variants: ['Yadi 6', 'Doti', 'Pisi 2'],
   },
@@ -201,10 +203,10 @@ export const CATEGORIES: CategorySeed[] = [
     motif: 'watch',
     sellers: ['global', 'techhub'],
     items: [
-      ['Saa ya mkononi', 45000],
-      ['Smart watch', 120000],
-      ['Saa ya ukutani', 25000],
-      ['Saa ya dhahabu', 380000],
+      ['Saa ya mkononi', 45000, 'wristwatch'],
+      ['Smart watch', 120000, 'smartwatch'],
+      ['Saa ya ukutani', 25000, 'wallclock'],
+      ['Saa ya dhahabu', 380000, 'goldwatch'],
     ],
     variants: ['Nyeusi', 'Silver', 'Gold'],
   },
@@ -212,11 +214,22 @@ export const CATEGORIES: CategorySeed[] = [
     // A category that has no products yet, as a real catalogue always has a few.
     name: 'Vifaa vya Shule',
     motif: 'bottle',
+    icon: 'school',
     sellers: [],
     items: [],
     variants: [],
   },
 ];
+
+// Categories that have products; product i belongs to the (i mod their count)-th.
+export const STOCKED = CATEGORIES.filter((c) => c.items.length > 0);
+
+/** The category and item that seeded product number i, the same for any product count. */
+export function productSeed(i: number): { category: CategorySeed; round: number; item: [string, number, string] } {
+  const category = STOCKED[i % STOCKED.length];
+  const round = Math.floor(i / STOCKED.length);
+  return { category, round, item: category.items[round % category.items.length] };
+}
 
 export interface SellerSeed {
   key: string;

@@ -3,9 +3,7 @@
 import crypto from 'node:crypto';
 import { getMeta, setMeta, type DB } from '../db/database';
 import { hashPasswordSync } from '../customer/secrets';
-import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS } from './catalogue-data';
-
-const STOCKED = CATEGORIES.filter((c) => c.items.length > 0);
+import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS, productSeed } from './catalogue-data';
 
 export const DEMO_CUSTOMER = {
   phone: 712345678,
@@ -82,9 +80,8 @@ export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void
     const prices = new Map<string, number>();
     const sellerOf = new Map<string, string>();
     for (let i = 0; i < productCount; i++) {
-      const cat = STOCKED[i % STOCKED.length];
-      const round = Math.floor(i / STOCKED.length);
-      const [item, usual] = cat.items[round % cat.items.length];
+      const { category: cat, round, item: seeded } = productSeed(i);
+      const [item, usual] = seeded;
       const variant = cat.variants[(round + Math.floor(round / cat.items.length)) % cat.variants.length];
       const name = round < cat.items.length ? `${item} - ${variant}` : `${item} - ${variant} #${round + 1}`;
       const sellerKey = cat.sellers[round % cat.sellers.length];
