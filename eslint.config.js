@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts'] },
+  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts', '*.json'] },
   {
     files: ['*.js', '*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: {

@@ -19,16 +19,17 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: rootsOf('app', 'services', 'screens', 'ui', 'platform'),
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      // wire tests need Node's own fetch; they run in the node project
-      testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$'],
+      // Wire tests need Node's own fetch; they run in the node project only. (A pattern in
+      // testMatch, not testPathIgnorePatterns, which a command line's own patterns replace.)
+      testMatch: ['**/*.test.ts', '**/*.test.tsx', '!**/*.wire.test.ts'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.app.js'],
       transformIgnorePatterns: appIgnore,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: rootsOf('backend', 'e2e', 'bench', 'services'),
+      // platform/ for its __mocks__, which the wire tests use
+      roots: rootsOf('backend', 'e2e', 'bench', 'services', 'platform'),
       // services/ holds app tests too; only its wire tests, which need Node's fetch and the backend, run here
       testMatch: ['<rootDir>/{backend,e2e,bench}/**/*.test.ts', '<rootDir>/services/**/*.wire.test.ts'],
       transform: {

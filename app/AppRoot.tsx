@@ -9,9 +9,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { log } from '../platform/log';
 import { containPageOverscroll } from '../platform/page';
 import { watchForUpdates } from '../platform/updates';
 import { config, insecureServiceAddresses } from '../services/config';
+import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { theme, ThemeContext } from '../ui/theme';
 import AppNavigator from './navigation/AppNavigator';
@@ -19,7 +21,7 @@ import { runStartupWork } from './startup';
 import { persistor, store } from './store';
 
 const insecure = insecureServiceAddresses(config());
-if (insecure.length > 0 && __DEV__) console.warn('Service addresses without https:', insecure.join(', '));
+if (insecure.length > 0 && __DEV__) log.warn('Service addresses without https:', insecure.join(', '));
 
 /** A release build stops here rather than talk to a service in the clear. */
 function InsecureConfiguration() {
@@ -45,7 +47,7 @@ function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <StatusBar barStyle="dark-content" translucent backgroundColor="#ffffff" />
+        <StatusBar barStyle="dark-content" translucent backgroundColor={colors.white} />
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>

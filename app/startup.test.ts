@@ -1,38 +1,45 @@
-import { Platform } from 'react-native';
-
+import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
+import { log } from '../platform/log';
+import { configurePush } from '../platform/push';
+import { hideSplash } from '../platform/splash';
+import { captureLog } from '../testKit/common';
 import { runStartupWork } from './startup';
 
-const mockCalls: string[] = [];
-jest.mock('../platform/location', () => ({
-  promptLocationServices: jest.fn(() => {
-    mockCalls.push('prompt');
-    return Promise.reject(new Error('declined'));
-  }),
-  currentPosition: jest.fn(() => {
-    mockCalls.push('position');
-    return Promise.reject(Object.assign(new Error('no fix'), { code: 'TIMEOUT' }));
-  }),
-}));
-jest.mock('../platform/push', () => ({ configurePush: jest.fn(async () => void mockCalls.push('push')) }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(() => mockCalls.push('splash')) }));
+jest.mock('../platform/location');
+jest.mock('../platform/push');
+jest.mock('../platform/splash');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const steps = { prompt: promptLocationServices, position: currentPosition, push: configurePush, splash: hideSplash };
+
+/** The start-up calls, in the order they were made. */
+function callOrder(): string[] {
+  return Object.entries(steps)
+    .flatMap(([name, fn]) => jest.mocked(fn).mock.invocationCallOrder.map((at) => [at, name] as const))
+    .sort(([a], [b]) => a - b)
+    .map(([, name]) => name);
+}
 
 beforeEach(() => {
-  mockCalls.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.clearAllMocks();
+  captureLog();
+  jest.mocked(promptLocationServices).mockRejectedValue(new Error('declined'));
 });
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
-  ['android', ['prompt', 'position', 'push', 'splash']],
-  ['ios', ['position', 'push', 'splash']],
-])('on %s starts the work in order and survives every refusal', async (os, order) => {
-  Platform.OS = os as typeof Platform.OS;
+  ['with the location prompt (Android)', true, ['prompt', 'position', 'push', 'splash']],
+  ['without it', false, ['position', 'push', 'splash']],
+])('%s starts the work in order and survives every refusal', async (_, prompt, order) => {
+  jest.mocked(hasServicesPrompt).mockReturnValue(prompt);
   runStartupWork();
-  expect(mockCalls).toEqual(order);
+  expect(callOrder()).toEqual(order);
+  expect(jest.mocked(promptLocationServices).mock.calls).toEqual(
+    prompt ? [[{ intervalMs: 10000, fastestIntervalMs: 5000 }]] : [],
+  );
   await flush();
   // a declined prompt is only logged: no second position request follows it
-  expect(mockCalls.filter((c) => c === 'position')).toHaveLength(1);
-  expect(console.warn).toHaveBeenCalledWith('TIMEOUT', 'no fix');
+  expect(jest.mocked(currentPosition)).toHaveBeenCalledTimes(1);
+  expect(log.warn).toHaveBeenCalledWith('TIMEOUT', 'no fix');
+  if (prompt) expect(log.info).toHaveBeenCalledWith('declined');
 });

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
-import { currentPosition, promptLocationServices } from '../platform/location';
+import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
+import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
 
@@ -8,22 +7,24 @@ const positionOptions = { highAccuracy: true, timeoutMs: 15000 };
 
 function logPosition(): Promise<void> {
   return currentPosition(positionOptions).then(
-    (position) => console.log(position),
-    (error: { code?: unknown; message?: string }) => console.warn(error.code, error.message),
+    (position) => log.info(JSON.stringify(position)),
+    (error: { code?: unknown; message?: string }) => log.warn(String(error.code), error.message),
   );
 }
+
+const messageOf = (error: Error) => String(error?.message ?? error);
 
 /**
  * Start-up work, started in this order once the root is mounted. None waits for
  * another, except the position that follows the Android location prompt.
  */
 export function runStartupWork(): void {
-  if (Platform.OS === 'android') {
+  if (hasServicesPrompt()) {
     promptLocationServices({ intervalMs: 10000, fastestIntervalMs: 5000 }).then(logPosition, (error: Error) =>
-      console.log(error?.message ?? error),
+      log.info(messageOf(error)),
     );
   }
   logPosition();
-  configurePush().catch((error: Error) => console.log(error?.message ?? error));
+  configurePush().catch((error: Error) => log.info(messageOf(error)));
   hideSplash();
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { client, ADDRESS, SMS_AUTH, type Client } from './test-helpers';
+import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
 import { startBackend } from './server';
 
 describe('HTTP conventions', () => {

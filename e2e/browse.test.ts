@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { catalogueRequests, pullDown, startStack, waitUntil, type Stack } from './harness';
+import { catalogueRequests, pullDown, startStack, waitUntil, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 

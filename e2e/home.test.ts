@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { catalogueRequests, pullDown, startStack, type Stack } from './harness';
+import { catalogueRequests, pullDown, startStack, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 

@@ -1,4 +1,4 @@
-import { startStack, waitUntil, type Stack } from './harness';
+import { startStack, waitUntil, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(90_000);
 

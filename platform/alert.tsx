@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
+import type { AlertModule } from './alert.types';
+
 /** The platform's alert box: a title, an optional message and a confirm button. */
-export function showAlert(title: string, message?: string): void {
+export const showAlert: AlertModule['showAlert'] = (title, message) => {
   Alert.alert(title, message, [{ text: 'OK' }]);
-}
+};
 
 /** Native alert boxes need no host; the web one draws its own. */
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost: AlertModule['AlertHost'] = () => null;

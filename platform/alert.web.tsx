@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../ui/colors';
+import type { AlertModule } from './alert.types';
+
 // react-native-web's Alert does nothing, so the web draws a box of its own.
 interface Box {
   id: number;
@@ -16,10 +19,10 @@ function emit() {
   listeners.forEach((l) => l());
 }
 
-export function showAlert(title: string, message?: string): void {
+export const showAlert: AlertModule['showAlert'] = (title, message) => {
   queue = [...queue, { id: nextId++, title, message }];
   emit();
-}
+};
 
 function dismiss() {
   queue = queue.slice(1);
@@ -31,7 +34,7 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export function AlertHost() {
+export const AlertHost: AlertModule['AlertHost'] = function AlertHost() {
   const boxes = useSyncExternalStore(subscribe, () => queue);
   const box = boxes[0];
   if (!box) return null;
@@ -48,13 +51,13 @@ export function AlertHost() {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#222' },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  box: { width: 300, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: colors.ink },
+  message: { fontSize: 15, color: colors.inkSoft, marginBottom: 12 },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { color: '#FB326C', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.pendwa, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,19 +1,21 @@
 import { Linking } from 'react-native';
 
+import type { LinksModule } from './links.types';
+
 // The system's address opener: hands an address to whatever application is
 // registered for its scheme (browser, mail, dialler, WhatsApp, …).
 
 /** Whether some application on the device takes this address. */
-export async function canOpen(address: string): Promise<boolean> {
+export const canOpen: LinksModule['canOpen'] = async (address) => {
   try {
     return await Linking.canOpenURL(address);
   } catch {
     return false;
   }
-}
+};
 
 /** Opens the address; false when nothing takes it or opening fails. */
-export async function openAddress(address: string): Promise<boolean> {
+export const openAddress: LinksModule['openAddress'] = async (address) => {
   // Not gated on canOpen: from Android 11 on it answers false for every application the
   // manifest does not list, WhatsApp included. Opening fails by itself when none is there.
   try {
@@ -22,4 +24,4 @@ export async function openAddress(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

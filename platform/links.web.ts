@@ -1,3 +1,5 @@
+import type { LinksModule } from './links.types';
+
 // A page cannot ask the browser whether an application is registered for a scheme
 // such as whatsapp:// (react-native-web answers yes to everything, and an unhandled
 // scheme then fails silently). So only the schemes every browser handles count as
@@ -9,12 +11,12 @@ function schemeOf(address: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-export async function canOpen(address: string): Promise<boolean> {
+export const canOpen: LinksModule['canOpen'] = async (address) => {
   const scheme = schemeOf(address);
   return scheme !== null && webSchemes.includes(scheme);
-}
+};
 
-export async function openAddress(address: string): Promise<boolean> {
+export const openAddress: LinksModule['openAddress'] = async (address) => {
   if (!(await canOpen(address)) || typeof window === 'undefined') return false;
   const scheme = schemeOf(address);
   if (scheme === 'http:' || scheme === 'https:') {
@@ -24,4 +26,4 @@ export async function openAddress(address: string): Promise<boolean> {
   }
   window.location.href = address;
   return true;
-}
+};

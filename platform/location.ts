@@ -1,16 +1,9 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-export interface PositionOptions {
-  highAccuracy: boolean;
-  timeoutMs: number;
-}
+import type { LocationModule } from './location.types';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-}
+export type { Position, PositionOptions, ServicesPromptOptions } from './location.types';
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -31,8 +24,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** The current position; asks for permission first. */
-export async function currentPosition({ highAccuracy, timeoutMs }: PositionOptions): Promise<Position> {
+export const currentPosition: LocationModule['currentPosition'] = async ({ highAccuracy, timeoutMs }) => {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== 'granted') {
     throw Object.assign(new Error('Location permission denied'), { code: 'PERMISSION_DENIED' });
@@ -42,14 +34,13 @@ export async function currentPosition({ highAccuracy, timeoutMs }: PositionOptio
     timeoutMs,
   );
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
-}
+};
 
-/**
- * Android: the system prompt to switch location services on. Resolves when they
- * are on (already, or switched on by the user); rejects when declined.
- */
-export async function promptLocationServices(_opts: { intervalMs: number; fastestIntervalMs: number }): Promise<void> {
-  if (Platform.OS !== 'android') return;
+// Android and iOS share this file; only Android has the system prompt.
+export const hasServicesPrompt: LocationModule['hasServicesPrompt'] = () => Platform.OS === 'android';
+
+export const promptLocationServices: LocationModule['promptLocationServices'] = async () => {
+  if (!hasServicesPrompt()) return;
   // Asking for the network provider shows the system's "turn on location" dialog when it is off.
   await Location.enableNetworkProviderAsync();
-}
+};

@@ -1,9 +1,9 @@
-import type { Position, PositionOptions } from './location';
+import type { LocationModule } from './location.types';
 
-export type { Position, PositionOptions };
+export type { Position, PositionOptions, ServicesPromptOptions } from './location.types';
 
-export function currentPosition({ highAccuracy, timeoutMs }: PositionOptions): Promise<Position> {
-  return new Promise((resolve, reject) => {
+export const currentPosition: LocationModule['currentPosition'] = ({ highAccuracy, timeoutMs }) =>
+  new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(Object.assign(new Error('Geolocation unavailable'), { code: 'UNAVAILABLE' }));
       return;
@@ -14,6 +14,8 @@ export function currentPosition({ highAccuracy, timeoutMs }: PositionOptions): P
       { enableHighAccuracy: highAccuracy, timeout: timeoutMs },
     );
   });
-}
 
-export async function promptLocationServices(): Promise<void> {}
+// A browser has no prompt to switch location services on.
+export const hasServicesPrompt: LocationModule['hasServicesPrompt'] = () => false;
+
+export const promptLocationServices: LocationModule['promptLocationServices'] = async () => {};

@@ -1,2 +1,4 @@
+import type { PageModule } from './page.types';
+
 /** Only the web has a page around the app. */
-export function containPageOverscroll(): void {}
+export const containPageOverscroll: PageModule['containPageOverscroll'] = () => {};

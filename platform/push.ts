@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
-/** Asks for alert, badge and sound permissions and logs each notification that arrives. */
-export async function configurePush(): Promise<void> {
-  if (Platform.OS === 'web') return;
+import { log } from './log';
+import type { PushModule } from './push.types';
+
+export const configurePush: PushModule['configurePush'] = async () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -13,7 +13,7 @@ export async function configurePush(): Promise<void> {
     }),
   });
   Notifications.addNotificationReceivedListener((notification) => {
-    console.log('NOTIFICATION:', notification);
+    log.info('NOTIFICATION:', notification);
   });
   await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
-}
+};

@@ -1,2 +1,4 @@
+import type { PushModule } from './push.types';
+
 /** Push notifications are not offered on the web. */
-export async function configurePush(): Promise<void> {}
+export const configurePush: PushModule['configurePush'] = async () => {};

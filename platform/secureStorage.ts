@@ -1,12 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The sign-in keys live in the Keychain / Keystore, never in the plain key-value store.
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { SecureStorage } from './storage.types';
 
+export type { SecureStorage } from './storage.types';
+
+// The sign-in keys live in the Keychain / Keystore, never in the plain key-value store.
 export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),

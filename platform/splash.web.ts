@@ -1,1 +1,4 @@
-export function hideSplash(): void {}
+import type { SplashModule } from './splash.types';
+
+// The web has no splash screen to hide.
+export const hideSplash: SplashModule['hideSplash'] = () => {};

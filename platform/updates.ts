@@ -1,6 +1,9 @@
 import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
 
+import { log } from './log';
+import type { UpdatesModule } from './updates.types';
+
 let checking = false;
 
 async function checkAndRestart(): Promise<void> {
@@ -13,7 +16,7 @@ async function checkAndRestart(): Promise<void> {
       await Updates.reloadAsync();
     }
   } catch (error) {
-    console.log('update check failed:', (error as Error).message);
+    log.info('update check failed:', (error as Error).message);
   } finally {
     checking = false;
   }
@@ -23,11 +26,11 @@ async function checkAndRestart(): Promise<void> {
  * Looks for a newer release at start and on every return to the foreground,
  * and restarts into it at once. Does nothing where updates are off (development).
  */
-export function watchForUpdates(): () => void {
+export const watchForUpdates: UpdatesModule['watchForUpdates'] = () => {
   if (!Updates.isEnabled || __DEV__) return () => {};
   checkAndRestart();
   const sub = AppState.addEventListener('change', (state) => {
     if (state === 'active') checkAndRestart();
   });
   return () => sub.remove();
-}
+};

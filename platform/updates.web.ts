@@ -1,4 +1,4 @@
+import type { UpdatesModule } from './updates.types';
+
 /** The web has no over-the-air updates: a reload fetches the newest build. */
-export function watchForUpdates(): () => void {
-  return () => {};
-}
+export const watchForUpdates: UpdatesModule['watchForUpdates'] = () => () => {};

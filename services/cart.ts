@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { messageOf, path, request, type Answer } from './http';
 import type { Cart } from './records';
 
@@ -30,7 +31,7 @@ export async function clearCart(cartId: string): Promise<Answer<{ data?: Cart }>
   try {
     return await request('catalogue', 'PUT', path`/cart/clear/${cartId}`);
   } catch (error) {
-    console.log('tatizo ' + messageOf(error));
+    log.info('tatizo ' + messageOf(error));
     return undefined;
   }
 }
@@ -40,7 +41,7 @@ export async function getCart(cartId: string): Promise<Cart | undefined> {
   try {
     return (await request<{ data?: Cart }>('catalogue', 'GET', path`/cart/${cartId}`)).data?.data;
   } catch (error) {
-    console.log('tatizo ' + messageOf(error));
+    log.info('tatizo ' + messageOf(error));
     return undefined;
   }
 }

@@ -1,20 +1,14 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
-import { categories, products, sellers } from '../app/store/reducers';
 import { showAlert } from '../platform/alert';
 import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
 import { overrideConfig, resetConfig } from './config';
-import { captureConsole, fakeAnswer, recordRequests } from './testSupport';
+import { captureLog, fakeAnswer, recordRequests, testStore } from '../testKit/common';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert');
 
 const product = (id: string) => ({ _id: id, name: `Kitenge ${id}`, price: 15000 });
 const seller = { _id: 's1', first_name: 'Mama', last_name: 'Neema', aina: 'soko' };
 
-// The app's reducers and thunk middleware, without persistence and its timers.
-function freshStore() {
-  return configureStore({ reducer: combineReducers({ products, sellers, categories }) });
-}
+const freshStore = testStore;
 
 beforeEach(() => overrideConfig({ catalogueUrl: 'https://catalogue.test/api' }));
 afterEach(() => {
@@ -74,9 +68,9 @@ describe('catalogue actions on failure', () => {
   ] as const;
   const actions = [
     ['fetchAllProducts', () => fetchAllProducts(), 'warn', 'network error try again'],
-    ['getCategoryProducts', () => getCategoryProducts('c1'), 'log', 'network error'],
+    ['getCategoryProducts', () => getCategoryProducts('c1'), 'info', 'network error'],
     ['fetchSpecificSeller', () => fetchSpecificSeller('s1'), 'warn', 'network error, try again'],
-    ['getAllSellers', () => getAllSellers(), 'log', 'network error'],
+    ['getAllSellers', () => getAllSellers(), 'info', 'network error'],
   ] as const;
 
   it.each(
@@ -90,10 +84,10 @@ describe('catalogue actions on failure', () => {
       recordRequests(() => fakeAnswer(200, [product('old')]));
       await store.dispatch(fetchAllProducts());
       const before = store.getState();
-      const console_ = captureConsole();
+      const logged = captureLog();
       recordRequests(answer);
       await expect(store.dispatch(make())).resolves.toBeUndefined();
-      expect(console_[level].mock.calls).toEqual([[line]]);
+      expect(logged[level].mock.calls).toEqual([[line]]);
       expect(showAlert).toHaveBeenCalledTimes(1);
       expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
       expect(store.getState()).toBe(before);

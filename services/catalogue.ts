@@ -1,8 +1,15 @@
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_ALL_SELLER, GET_SELLER } from '../app/store/actions';
 import type { AppThunk } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { path, request } from './http';
-import type { Product, Seller } from './records';
+import { log } from '../platform/log';
+import { messageOf, path, request } from './http';
+import { isRecord, recordsOf } from './read';
+import type { Advertisement, Category, Product, Seller } from './records';
+
+// Every request to the catalogue service for products, sellers, categories and
+// advertisements. Screens call these and never build a request themselves.
+
+// ---- The catalogue actions: they fill the store. ----
 
 // Each action performs one request and sends one plain action. A failure leaves the
 // store as it was and still completes normally, so callers can always await it.
@@ -30,14 +37,14 @@ const same = <T>(body: T) => body;
 /** Fills `products`. */
 export function fetchAllProducts(): AppThunk {
   return catalogueAction<Product[]>('/products/pagination?pagination=5000', GET_ALL_PRODUCTS, same, () =>
-    console.warn('network error try again'),
+    log.warn('network error try again'),
   );
 }
 
 /** Fills `categories` with the products of one category. */
 export function getCategoryProducts(categoryId: string): AppThunk {
   return catalogueAction<Product[]>(path`/categories/products/${categoryId}`, CATE_PRODUCTS, same, () =>
-    console.log('network error'),
+    log.info('network error'),
   );
 }
 
@@ -47,11 +54,73 @@ export function fetchSpecificSeller(sellerId: string): AppThunk {
     path`/sellers/${sellerId}`,
     GET_SELLER,
     (body) => body?.seller,
-    () => console.warn('network error, try again'),
+    () => log.warn('network error, try again'),
   );
 }
 
 /** Merges every seller into `sellers` by identifier. */
 export function getAllSellers(): AppThunk {
-  return catalogueAction<Seller[]>('/sellers', GET_ALL_SELLER, same, () => console.log('network error'));
+  return catalogueAction<Seller[]>('/sellers', GET_ALL_SELLER, same, () => log.info('network error'));
+}
+
+// ---- Lists that screens keep in their own state. ----
+// Each yields the answer's records, or undefined when the request failed (logged by its
+// message only). An answer that is not a list reads as an empty one.
+
+async function list(route: string, listOf: (data: unknown) => unknown = same): Promise<unknown[] | undefined> {
+  try {
+    const { data } = await request<unknown>('catalogue', 'GET', route);
+    const entries = listOf(data);
+    if (Array.isArray(entries)) return entries;
+    log.info(`${route}: the answer is not a list`);
+    return [];
+  } catch (error) {
+    log.info(messageOf(error));
+    return undefined;
+  }
+}
+
+const records = <T extends object>(entries: unknown[] | undefined) => (entries ? recordsOf<T>(entries) : undefined);
+
+/** The advertisements of the Home banner. */
+export async function listAds(): Promise<Advertisement[] | undefined> {
+  return records<Advertisement>(await list('/ads'));
+}
+
+/** The first promoted row (made for three). */
+export async function listPromotedProducts(): Promise<Product[] | undefined> {
+  return records<Product>(await list('/products/promoted/pagination'));
+}
+
+/** The second promoted row (made for four). */
+export async function listMorePromotedProducts(): Promise<Product[] | undefined> {
+  return records<Product>(await list('/products/promoted/pagination/more'));
+}
+
+/** The products not from market vendors. An entry that is not a record stays in its place as null. */
+export async function listOtherProducts(): Promise<(Product | null)[] | undefined> {
+  const entries = await list('/products/notFromSokoni');
+  return entries?.map((entry) => (isRecord(entry) ? (entry as Product) : null));
+}
+
+/** Every category. */
+export async function listCategories(): Promise<Category[] | undefined> {
+  return records<Category>(await list('/categories'));
+}
+
+/** One category's products, for a screen's own list (the store's slice is `getCategoryProducts`). */
+export async function listCategoryProducts(categoryId: string): Promise<Product[] | undefined> {
+  return records<Product>(await list(path`/categories/products/${categoryId}`));
+}
+
+/** The products whose names match the text. */
+export async function searchProductsByName(text: string): Promise<Product[] | undefined> {
+  return records<Product>(await list(path`/products/search/name?q=${text}`));
+}
+
+/** Every product of one seller (the answer's `products`). */
+export async function listSellerProducts(sellerId: string): Promise<Product[] | undefined> {
+  return records<Product>(
+    await list(path`/sellers/products/${sellerId}`, (data) => (isRecord(data) ? data.products : data)),
+  );
 }

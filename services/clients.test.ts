@@ -24,13 +24,11 @@ import {
 import { readKey, writeKey } from './deviceKeys';
 import { doPayment, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
-import { ADDRESS, captureConsole, fakeAnswer, recordRequests } from './testSupport';
+import { ADDRESS, captureLog, fakeAnswer, recordRequests } from '../testKit/common';
 import { readWholeNumber } from './wholeNumber';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual<typeof import('./testSupport')>('./testSupport').memorySecureStorage(),
-}));
+jest.mock('../platform/alert');
+jest.mock('../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 
@@ -107,29 +105,29 @@ describe('operations that absorb a failure', () => {
 
   const expectedLog = (channel: string, message: string) =>
     ({
-      log: { log: [[message]], warn: [] },
-      alert: { log: [[message]], warn: [] },
-      warn: { log: [], warn: [[message]] },
-      shida: { log: [[{ shida: message }]], warn: [] },
-      tatizo: { log: [['tatizo ' + message]], warn: [] },
-      silent: { log: [], warn: [] },
+      log: { info: [[message]], warn: [] },
+      alert: { info: [[message]], warn: [] },
+      warn: { info: [], warn: [[message]] },
+      shida: { info: [['shida', { shida: message }]], warn: [] },
+      tatizo: { info: [['tatizo ' + message]], warn: [] },
+      silent: { info: [], warn: [] },
     })[channel];
 
   it.each(rows)('%s yields nothing on a 404 and reports it by %s', async (_, channel, call) => {
     recordRequests(() => fakeAnswer(404, { error: 'not found' }));
-    const console_ = captureConsole();
+    const logged = captureLog();
     await expect(call()).resolves.toBeUndefined();
     const message = 'Request failed with status code 404';
-    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(expectedLog(channel, message));
+    expect({ info: logged.info.mock.calls, warn: logged.warn.mock.calls }).toEqual(expectedLog(channel, message));
     if (channel === 'alert') expect(showAlert).toHaveBeenCalledWith(message);
     else expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each(rows)('%s yields nothing without a network', async (_, channel, call) => {
     recordRequests(() => Promise.reject(new TypeError('Network request failed')));
-    const console_ = captureConsole();
+    const logged = captureLog();
     await expect(call()).resolves.toBeUndefined();
-    expect({ log: console_.log.mock.calls, warn: console_.warn.mock.calls }).toEqual(
+    expect({ info: logged.info.mock.calls, warn: logged.warn.mock.calls }).toEqual(
       expectedLog(channel, 'Network Error'),
     );
   });
@@ -137,10 +135,10 @@ describe('operations that absorb a failure', () => {
   it('a storage that cannot be read fails the operation like a refused request', async () => {
     jest.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('Keychain unavailable'));
     const wire = recordRequests(() => fakeAnswer(200, { data: {} }));
-    const console_ = captureConsole();
+    const logged = captureLog();
     await expect(getCustomer()).resolves.toBeUndefined();
     expect(wire.sent).toHaveLength(0);
-    expect(console_.log).toHaveBeenCalledWith('Keychain unavailable');
+    expect(logged.info).toHaveBeenCalledWith('Keychain unavailable');
   });
 });
 
@@ -150,9 +148,9 @@ describe('operations that pass a failure on', () => {
     ['removeFromCart', () => removeFromCart('p1', 1500, 'c1')],
   ])('%s rejects with the failure and logs nothing', async (_, call) => {
     recordRequests(() => fakeAnswer(409, { error: 'product already in the cart' }));
-    const console_ = captureConsole();
+    const logged = captureLog();
     await expect(call()).rejects.toMatchObject({ status: 409 });
-    expect(console_.text()).toBe('');
+    expect(logged.text()).toBe('');
   });
 
   it.each([
@@ -217,7 +215,7 @@ describe('secrets never reach the log', () => {
     overrideConfig({ smsPassword: SMS_PASSWORD });
     await writeKey('token', TOKEN);
     recordRequests(answer);
-    const console_ = captureConsole();
+    const logged = captureLog();
     await Promise.allSettled([
       signIn('712345678', PASSWORD),
       registerUser({ name: 'Asha', phone: 712345678, password: PASSWORD, birthday: '2010-01-01' }),
@@ -230,9 +228,10 @@ describe('secrets never reach the log', () => {
       sendSMStoCustomer(712345678, 'Asha', 7),
       sendSMStoSeller(7, 1, 'Asha', 712345678, 'x', '255700000001'),
     ]);
-    const logged = console_.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
-    expect(logged).not.toBe('');
+    const written = logged.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
+    expect(written).not.toBe('');
     const smsCredentials = Buffer.from(`tavu-sandbox:${SMS_PASSWORD}`).toString('base64');
-    for (const secret of [TOKEN, PASSWORD, SMS_PASSWORD, smsCredentials, 'Basic']) expect(logged).not.toContain(secret);
+    for (const secret of [TOKEN, PASSWORD, SMS_PASSWORD, smsCredentials, 'Basic'])
+      expect(written).not.toContain(secret);
   });
 });

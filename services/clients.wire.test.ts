@@ -1,8 +1,5 @@
 // The clients against the reference backend over real HTTP, on an in-memory database.
 // Runs in the node test project: the app project's fetch is a stub without a network.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
-import { categories, products, sellers } from '../app/store/reducers';
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
 import { showAlert } from '../platform/alert';
 import { secureStorage } from '../platform/secureStorage';
@@ -32,15 +29,10 @@ import { path, request, type Answer } from './http';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
 import { orderConfirmationText, sendSms, sendSMStoCustomer } from './sms';
-import { ADDRESS, captureConsole, recordRequests, startWireBackend, type WireBackend } from './testSupport';
+import { ADDRESS, captureLog, recordRequests, startWireBackend, testStore, type WireBackend } from '../testKit/node';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual<typeof import('./testSupport')>('./testSupport').memorySecureStorage(),
-}));
-
-const inAppEnvironment = (globalThis as { expo?: unknown }).expo !== undefined;
-const onTheWire = inAppEnvironment ? describe.skip : describe;
+jest.mock('../platform/alert');
+jest.mock('../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 const PHONE_TEXT = String(DEMO_CUSTOMER.phone);
@@ -65,7 +57,7 @@ async function inbox(to: string): Promise<{ from: string; to: string; text: stri
 
 const requestLine = (s: { method: string; url: URL }) => `${s.method} ${s.url.pathname}${s.url.search}`;
 
-onTheWire('on the wire', () => {
+describe('on the wire', () => {
   beforeAll(async () => {
     backend = await startWireBackend();
     catalogue = (await request<Product[]>('catalogue', 'GET', '/products/pagination?pagination=5000')).data;
@@ -80,7 +72,7 @@ onTheWire('on the wire', () => {
   });
 
   describe('catalogue actions', () => {
-    const freshStore = () => configureStore({ reducer: combineReducers({ products, sellers, categories }) });
+    const freshStore = testStore;
 
     it('fill the slices from the catalogue service', async () => {
       const store = freshStore();
@@ -107,11 +99,11 @@ onTheWire('on the wire', () => {
 
     it('an unknown seller is an unstable connection and leaves the store as it was', async () => {
       const store = freshStore();
-      const console_ = captureConsole();
+      const logged = captureLog();
       const before = store.getState();
       await store.dispatch(fetchSpecificSeller('no-such-seller'));
       expect(store.getState()).toBe(before);
-      expect(console_.warn).toHaveBeenCalledWith('network error, try again');
+      expect(logged.warn).toHaveBeenCalledWith('network error, try again');
       expect(showAlert).toHaveBeenCalledWith('Unstable Connection');
     });
 
@@ -148,10 +140,10 @@ onTheWire('on the wire', () => {
 
     it('a signed-out device asks with "Basic null" and gets no customer', async () => {
       const wire = recordRequests();
-      const console_ = captureConsole();
+      const logged = captureLog();
       await expect(getCustomer()).resolves.toBeUndefined();
       expect(wire.last().headers).toEqual({ Authorization: 'Basic null' });
-      expect(console_.log).toHaveBeenCalledWith('Request failed with status code 401');
+      expect(logged.info).toHaveBeenCalledWith('Request failed with status code 401');
     });
 
     describe('signed in', () => {
@@ -257,13 +249,13 @@ onTheWire('on the wire', () => {
       });
 
       it('an unregistered number reaches searchCustomerByPhone as a failure, not a status', async () => {
-        const console_ = captureConsole();
+        const logged = captureLog();
         await expect(searchCustomerByPhone('799999999')).resolves.toBeUndefined();
-        expect(console_.log).toHaveBeenCalledWith('Request failed with status code 404');
+        expect(logged.info).toHaveBeenCalledWith('Request failed with status code 404');
       });
 
       it('a refused profile change is told in an alert titled with the error', async () => {
-        captureConsole();
+        captureLog();
         await expect(updateProfile({ email: 'not an address' })).resolves.toBeUndefined();
         expect(showAlert).toHaveBeenCalledWith('Request failed with status code 400');
       });
@@ -319,9 +311,9 @@ onTheWire('on the wire', () => {
     });
 
     it('an unknown cart yields nothing', async () => {
-      const console_ = captureConsole();
+      const logged = captureLog();
       await expect(getCart('no-such-cart')).resolves.toBeUndefined();
-      expect(console_.log.mock.calls[0][0]).toMatch(/^tatizo Request failed with status code 4\d\d$/);
+      expect(logged.info.mock.calls[0][0]).toMatch(/^tatizo Request failed with status code 4\d\d$/);
     });
 
     it('an order is created, paid, recorded, confirmed by SMS to both sides, listed and deleted', async () => {
@@ -401,17 +393,17 @@ onTheWire('on the wire', () => {
 
     it('wrong gateway credentials fail sendSms and are absorbed silently by sendSMStoCustomer', async () => {
       overrideConfig({ smsPassword: 'not-the-password' });
-      const console_ = captureConsole();
+      const logged = captureLog();
       await expect(sendSms(713000222, 'code')).rejects.toMatchObject({ status: 401 });
       await expect(sendSMStoCustomer(713000222, 'Asha', 1)).resolves.toBeUndefined();
-      expect(console_.text()).toBe('');
+      expect(logged.text()).toBe('');
       expect(await inbox('255713000222')).toEqual([]);
       overrideConfig({ smsPassword: 'sandbox-only-password' });
     });
   });
 
   it('no password, token or gateway credential reaches the log on failure paths', async () => {
-    const console_ = captureConsole();
+    const logged = captureLog();
     const badToken = 'tok-not-issued-3f9a';
     await expect(signIn(PHONE_TEXT, 'Wrong-Password-1')).rejects.toMatchObject({ status: 401 });
     await writeKey('token', badToken);
@@ -426,8 +418,8 @@ onTheWire('on the wire', () => {
     overrideConfig({ smsPassword: 'sandbox-only-password' });
     await removeKey('token');
 
-    const logged = console_.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
-    expect(logged).toContain('Request failed with status code 401');
+    const written = logged.text() + JSON.stringify(jest.mocked(showAlert).mock.calls);
+    expect(written).toContain('Request failed with status code 401');
     const gateway = (password: string) => Buffer.from(`${config().smsUser}:${password}`).toString('base64');
     for (const secret of [
       'Wrong-Password-1',
@@ -440,7 +432,7 @@ onTheWire('on the wire', () => {
       'sandbox-only-password',
       'Basic',
     ]) {
-      expect(logged).not.toContain(secret);
+      expect(written).not.toContain(secret);
     }
   });
 });

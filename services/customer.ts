@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
 import { readKey, writeKey } from './deviceKeys';
 import { basic, messageOf, path, request, type Answer } from './http';
 import type { Address, Customer, Order } from './records';
@@ -7,17 +8,17 @@ import { readWholeNumber } from './wholeNumber';
 // Screens judge these by the exact success status they expect; every failure is
 // absorbed here (logged by message only) and reaches the caller as `undefined`.
 
-async function absorb<T>(run: () => Promise<T>, log: (message: string) => void): Promise<T | undefined> {
+async function absorb<T>(run: () => Promise<T>, report: (message: string) => void): Promise<T | undefined> {
   try {
     return await run();
   } catch (error) {
-    log(messageOf(error));
+    report(messageOf(error));
     return undefined;
   }
 }
 
-const toLog = (message: string) => console.log(message);
-const toWarn = (message: string) => console.warn(message);
+const toLog = (message: string) => log.info(message);
+const toWarn = (message: string) => log.warn(message);
 
 async function storedAuthorization(): Promise<string> {
   return basic(await readKey('token'));
@@ -85,7 +86,7 @@ export function updateProfile(changes: ProfileChanges): Promise<number | undefin
     },
     (message) => {
       showAlert(message);
-      console.log(message);
+      log.info(message);
     },
   );
 }
@@ -171,7 +172,7 @@ export function sendSMStoSeller(
       request('catalogue', 'POST', '/order/sendSMStoSeller', {
         body: { order, cost, customer, customerNumber, address, sellerNumber },
       }),
-    (message) => console.log({ shida: message }),
+    (message) => log.info('shida', { shida: message }),
   );
 }
 

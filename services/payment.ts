@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { messageOf, request, type Answer } from './http';
 import type { Charge, Transaction } from './records';
 
@@ -25,7 +26,7 @@ export async function newTransaction(
   try {
     return await request('catalogue', 'POST', '/transaction/create', { body: { user, type, amount, completed, ref } });
   } catch (error) {
-    console.log(messageOf(error));
+    log.info(messageOf(error));
     return undefined;
   }
 }

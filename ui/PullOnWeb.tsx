@@ -1,51 +1,13 @@
-import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  StyleSheet,
-} from 'react-native';
+import type { PullHandlers, RefreshIndicatorProps } from './PullOnWeb.types';
 
-import { colors } from './colors';
+// On Android and iOS the lists' RefreshControl does the pulling and draws its own indicator.
 
-/** How far (in points) a drag from the top must pull the feed down to count as a pull. */
-export const PULL_DISTANCE = 70;
-
-const yOf = (e: GestureResponderEvent) => {
-  const touch = e.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
-  return touch.changedTouches?.[0]?.pageY ?? touch.pageY ?? 0;
-};
-
-/**
- * react-native-web's RefreshControl draws nothing and never calls back, so on the web the
- * feed's own touch handlers stand in for it: a downward drag that starts at the top of the
- * feed and ends at least PULL_DISTANCE lower runs `onPull`. Elsewhere it adds nothing.
- */
-export function usePullOnWeb(onPull: () => void) {
-  const atTop = useRef(true);
-  const from = useRef<number | null>(null);
-  if (Platform.OS !== 'web') return {};
-  return {
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop.current = e.nativeEvent.contentOffset.y <= 0;
-    },
-    onTouchStart: (e: GestureResponderEvent) => {
-      from.current = atTop.current ? yOf(e) : null;
-    },
-    onTouchEnd: (e: GestureResponderEvent) => {
-      const start = from.current;
-      from.current = null;
-      if (start !== null && atTop.current && yOf(e) - start >= PULL_DISTANCE) onPull();
-    },
-  };
+/** Nothing to add where RefreshControl works. */
+export function usePullOnWeb(_onPull: () => void): PullHandlers {
+  return {};
 }
 
-/** The web's refresh indicator, since its RefreshControl shows nothing; elsewhere nothing. */
-export function WebRefreshIndicator({ refreshing, testID }: { refreshing: boolean; testID?: string }) {
-  if (Platform.OS !== 'web' || !refreshing) return null;
-  return <ActivityIndicator testID={testID} color={colors.pendwa} style={styles.indicator} />;
+/** Nothing to draw where RefreshControl draws its own. */
+export function WebRefreshIndicator(_props: RefreshIndicatorProps) {
+  return null;
 }
-
-const styles = StyleSheet.create({ indicator: { paddingVertical: 8 } });

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '../../testKit/common';
 import AppNavigator from './AppNavigator';
 import { categoryStackHandle, navigate, navigationRef, push } from './controller';
 import { stackRoutes, type TabsState } from './resolve';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function tabsState() {
   return navigationRef.getRootState() as unknown as TabsState;
@@ -26,7 +25,7 @@ beforeEach(() => {
 
 async function renderApp() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <AppNavigator />
     </SafeAreaProvider>,
   );

@@ -5,6 +5,7 @@ import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
 import { linking } from './linking';
@@ -69,8 +70,8 @@ function tabOptions(
     headerShown: false,
     tabBarShowLabel: false,
     tabBarAccessibilityLabel: tab.label,
-    tabBarActiveTintColor: '#FB326C',
-    tabBarInactiveTintColor: '#8F9BB3',
+    tabBarActiveTintColor: colors.pendwa,
+    tabBarInactiveTintColor: colors.hint,
     tabBarIcon: ({ color }) => <Icon name={tab.icon} size={26} color={color} />,
     tabBarStyle: visible
       ? [styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]
@@ -103,7 +104,7 @@ export default function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 0, elevation: 8, backgroundColor: '#ffffff' },
+  bar: { borderTopWidth: 0, elevation: 8, backgroundColor: colors.white },
   hidden: { display: 'none' },
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../ui';
+import { colors, Header, Text } from '../../ui';
 import { useAppNavigation } from './hooks';
 
 /** Stands in for a route whose screen is not built yet. */
@@ -23,6 +23,6 @@ export function placeholderFor(route: string, first: boolean) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

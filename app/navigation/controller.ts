@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, TabActions } from '@react-navigation/native';
 
 import { resolveNavigate, resolvePopToTop, resolvePush, type Resolution, type TabsState } from './resolve';
-import type { Params, RouteName, TabName } from './routes';
+import type { Destination, NavigateArgs, Params, RouteName, TabName } from './routes';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -15,15 +15,15 @@ function rootState(): TabsState | null {
 }
 
 /** navigate(name, parameters) with the app's three-step resolution. */
-export function navigate(name: RouteName | TabName, params?: Params): void {
+export function navigate<N extends Destination>(...[name, params]: NavigateArgs<N>): void {
   const tabs = rootState();
-  if (tabs) apply(resolveNavigate(tabs, name, params));
+  if (tabs) apply(resolveNavigate(tabs, name, params as Params | undefined));
 }
 
 /** Always a new screen on top of the current stack. */
-export function push(name: RouteName, params?: Params): void {
+export function push<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   const tabs = rootState();
-  if (tabs) apply(resolvePush(tabs, name, params));
+  if (tabs) apply(resolvePush(tabs, name, params as Params | undefined));
 }
 
 /** A tab's stack back at its initial route, whether or not the tab was shown. */

@@ -2,23 +2,20 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { navigate, push } from './controller';
-import type { Params, RouteName, TabName } from './routes';
+import type { Destination, NavigateArgs, RouteName, RouteParams } from './routes';
 
 export interface AppNavigation {
-  navigate(name: RouteName | TabName, params?: Params): void;
-  push(name: RouteName, params?: Params): void;
+  /** The app's three-step resolution: this stack, else the tab of that name, else another tab's stack. */
+  navigate<N extends Destination>(...args: NavigateArgs<N>): void;
+  /** Always a new screen on top of this stack. */
+  push<N extends RouteName>(...args: NavigateArgs<N>): void;
   goBack(): void;
   popToTop(): void;
-  /** A parameter of this screen by name. */
-  getParam<T = unknown>(name: string): T | undefined;
-  params: Params;
 }
 
 /** The operations a screen has on its own stack. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
   return useMemo(
     () => ({
       navigate,
@@ -27,11 +24,18 @@ export function useAppNavigation(): AppNavigation {
         if (navigation.canGoBack()) navigation.goBack();
       },
       popToTop: () => navigation.dispatch(StackActions.popToTop()),
-      getParam: <T>(name: string) => params[name] as T | undefined,
-      params,
     }),
-    [navigation, params],
+    [navigation],
   );
+}
+
+/**
+ * The parameters this screen was opened with, as the route's callers hand them over. Each
+ * may still be missing (a link, a caller without one): a screen checks before it relies on one.
+ */
+export function useRouteParams<N extends RouteName>(): Partial<NonNullable<RouteParams[N]>> {
+  const route = useRoute();
+  return (route.params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
 }
 
 /** Runs on every focus of the screen, its first display included. */

@@ -1,30 +1,50 @@
+import type { Category, Customer, Order, Seller, Transaction } from '../../services/records';
 import type { IconName } from '../../ui/iconData';
 
-export type RouteName =
-  | 'Home'
-  | 'Category'
-  | 'ProductsList'
-  | 'Search'
-  | 'SellerDetails'
-  | 'ProductDetails'
-  | 'Seller'
-  | 'Likes'
-  | 'Order'
-  | 'Payment'
-  | 'ConfirmedOrder'
-  | 'Login'
-  | 'Register'
-  | 'ForgotPassword'
-  | 'MyAccount'
-  | 'MyProfile'
-  | 'EditAccount'
-  | 'ChangePassword'
-  | 'AddAdress'
-  | 'Anuani'
-  | 'MyOrders'
-  | 'Me'
-  | 'Info'
-  | 'ContactUs';
+/**
+ * Every route with the parameters its callers hand over (`undefined`: none). The names
+ * and parameter names are fixed by links and the services' records: keep them as they are.
+ */
+export interface RouteParams {
+  Home: undefined;
+  /** The order-placed screen passes an empty set. */
+  Category: Record<string, never> | undefined;
+  ProductsList: { cateId?: string; cateName?: string };
+  Search: undefined;
+  SellerDetails: { sellerId?: string };
+  /** A record without `_id` still opens the page, which then finds no product. Search hands the whole category record as `cateId`. */
+  ProductDetails: { product_id: string | undefined; cateId?: string | Category };
+  /** The cart. */
+  Seller: undefined;
+  Likes: undefined;
+  Order: { items: string[]; totalCost: number };
+  Payment: { allItems: string[]; cost: number; noItems: number; orderFull: Order; user: Customer; sellers: Seller[] };
+  ConfirmedOrder: {
+    allItems: string[];
+    cost: number;
+    noItems: number;
+    orderFull: Order;
+    /** The receipt page's address. */
+    receipt: string | undefined;
+    transaction: Transaction | undefined;
+    seller: Seller | undefined;
+  };
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  MyAccount: undefined;
+  MyProfile: undefined;
+  EditAccount: undefined;
+  ChangePassword: undefined;
+  AddAdress: undefined;
+  Anuani: undefined;
+  MyOrders: undefined;
+  Me: undefined;
+  Info: undefined;
+  ContactUs: undefined;
+}
+
+export type RouteName = keyof RouteParams;
 
 export type TabName = 'Home' | 'Category' | 'Likes' | 'Details' | 'Seting';
 
@@ -153,10 +173,15 @@ export const tabs: readonly TabSpec[] = [
   },
 ];
 
-export function tabSpec(name: string): TabSpec | undefined {
-  return tabs.find((t) => t.name === name);
-}
-
 export function isTabName(name: string): name is TabName {
   return tabs.some((t) => t.name === name);
 }
+
+/** Where navigate can lead: a route, or a tab by its name (tabs take no parameters). */
+export type Destination = RouteName | TabName;
+
+export type ParamsOf<N extends Destination> = N extends RouteName ? RouteParams[N] : undefined;
+
+/** A destination with its parameters, optional only where the route may go without. */
+export type NavigateArgs<N extends Destination> =
+  undefined extends ParamsOf<N> ? [name: N, params?: ParamsOf<N>] : [name: N, params: ParamsOf<N>];

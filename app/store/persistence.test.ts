@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStorage } from '../../platform/storage';
 import { GET_ALL_PRODUCTS } from './actions';
+import { createAppStore } from './createStore';
 
-// Each test builds a fresh store over the shared (mocked) device storage.
+// Each store is a fresh app start over the shared (mocked) device storage. No restore
+// time-out: its timer would outlive the test.
 async function freshStore() {
-  let created!: typeof import('./index');
-  jest.isolateModules(() => {
-    // A fresh module instance is a fresh app start.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    created = require('./index');
-  });
+  const created = createAppStore(keyValueStorage, { restoreTimeoutMs: 0 });
   await waitFor(() => created.persistor.getState().bootstrapped);
   return created;
 }
@@ -20,11 +18,13 @@ async function waitFor(check: () => boolean) {
 }
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 it('writes the slices under "root" and restores them at the next start', async () => {
   const first = await freshStore();
   first.store.dispatch({ type: GET_ALL_PRODUCTS, payload: [{ _id: 'p1', name: 'Kanga' }] });
   await first.persistor.flush();
+  first.persistor.pause();
 
   const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
   expect(JSON.parse(saved.products)).toEqual({ 0: { _id: 'p1', name: 'Kanga' } });
@@ -32,12 +32,14 @@ it('writes the slices under "root" and restores them at the next start', async (
   const second = await freshStore();
   expect(second.store.getState().products).toEqual({ 0: { _id: 'p1', name: 'Kanga' } });
   expect(second.store.getState().sellers).toEqual({});
+  second.persistor.pause();
 });
 
 it.each([
   ['not JSON at all', '{{{'],
   ['a slice that is not JSON', JSON.stringify({ products: '{oops', sellers: '{}' })],
 ])('starts with empty slices from a corrupt copy (%s) and keeps working', async (_, copy) => {
+  // redux-persist reports the unreadable copy on the console itself.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.setItem('persist:root', copy);
@@ -46,4 +48,5 @@ it.each([
   store.dispatch({ type: GET_ALL_PRODUCTS, payload: [{ _id: 'p2' }] });
   await persistor.flush();
   expect(store.getState().products).toEqual({ 0: { _id: 'p2' } });
+  persistor.pause();
 });

@@ -1,4 +1,4 @@
-import { client, ADDRESS, type Client } from '../test-helpers';
+import { client, ADDRESS, type Client } from '../../testKit/node';
 import { DEMO_IDS } from '../seed/seed';
 
 let c: Client;

@@ -1,4 +1,4 @@
-import { client, SMS_AUTH, type Client } from '../test-helpers';
+import { client, SMS_AUTH, type Client } from '../../testKit/node';
 
 let c: Client;
 beforeAll(async () => {

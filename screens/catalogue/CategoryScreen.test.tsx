@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCatalogue, nav, renderWithStore, resetNav } from './browseTestKit';
+import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav } from '../../testKit/app';
 import CategoryScreen from './CategoryScreen';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
+jest.mock('../../app/navigation/hooks');
 
 const longName = 'Vifaa vya jikoni na nyumbani kwa ujumla';
 const list = [
@@ -14,7 +14,7 @@ const list = [
 let service: ReturnType<typeof fakeCatalogue>;
 beforeEach(() => {
   resetNav();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   service?.restore();

@@ -1,26 +1,16 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useWindowSize } from '../../platform/metrics';
-import { messageOf, request } from '../../services/http';
+import { listCategories } from '../../services/catalogue';
+import { textOf } from '../../services/read';
 import type { Category } from '../../services/records';
-import { Header, Icon, StatusDialog, Text } from '../../ui';
-import { usePullOnWeb, WebRefreshIndicator } from '../../ui/PullOnWeb';
+import { colors, Header, Icon, ProductPicture, StatusDialog, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
 
 const COLUMNS = 4;
 const GRID_PADDING = 8;
 const GAP = 6;
-
-const isRecord = (value: unknown): value is Category =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function categoriesRequest() {
-  return request<unknown>('catalogue', 'GET', '/categories').then(({ data }) =>
-    Array.isArray(data) ? data.filter(isRecord) : [],
-  );
-}
 
 /** Every category as a grid of picture tiles; the way into each category's products. */
 export default function CategoryScreen() {
@@ -35,20 +25,18 @@ export default function CategoryScreen() {
   const [message] = useState('Subiri...');
 
   useEffect(() => {
-    categoriesRequest().then(
-      (list) => {
-        setAina(list);
-        setShowAlert(false);
-      },
-      // The dialog stays until the customer closes it; pull-to-refresh tries again.
-      (error) => console.log(messageOf(error)),
-    );
+    void listCategories().then((list) => {
+      // A failure leaves the dialog until the customer closes it; pull-to-refresh tries again.
+      if (!list) return;
+      setAina(list);
+      setShowAlert(false);
+    });
   }, []);
 
   const refreshPage = useCallback(() => {
     setRefreshing(true);
-    categoriesRequest()
-      .then(setAina, (error) => console.log(messageOf(error)))
+    void listCategories()
+      .then((list) => list && setAina(list))
       .finally(() => setRefreshing(false));
   }, []);
   const pullOnWeb = usePullOnWeb(() => {
@@ -70,7 +58,7 @@ export default function CategoryScreen() {
             style={[styles.searchBox, { width: width * 0.92 }]}
             testID="category-search-box"
           >
-            <Icon name="search-outline" size={22} color="#8F9BB3" />
+            <Icon name="search-outline" size={22} color={colors.hint} />
             <Text appearance="hint" style={styles.searchText}>
               Tafuta bidhaa...{' '}
             </Text>
@@ -90,15 +78,11 @@ export default function CategoryScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() => nav.navigate('ProductsList', { cateId: item._id, cateName: item.name })}
+            onPress={() => nav.navigate('ProductsList', { cateId: textOf(item._id), cateName: textOf(item.name) })}
             style={[styles.tile, { width: tileWidth }]}
           >
-            {item.image ? (
-              <Image source={{ uri: item.image }} style={styles.picture} contentFit="fill" />
-            ) : (
-              <View style={styles.picture} />
-            )}
-            <Text style={styles.name}>{String(item.name ?? '')}</Text>
+            <ProductPicture address={item.image} style={styles.picture} contentFit="fill" keepPlace />
+            <Text style={styles.name}>{textOf(item.name) ?? ''}</Text>
           </Pressable>
         )}
       />
@@ -118,11 +102,11 @@ export default function CategoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   searchBox: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#EDEDED',
+    backgroundColor: colors.mist,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -135,7 +119,7 @@ const styles = StyleSheet.create({
   tile: {
     // Long names wrap onto more lines rather than being cut.
     minHeight: 90,
-    backgroundColor: '#f5faf9',
+    backgroundColor: colors.tile,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

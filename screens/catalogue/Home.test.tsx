@@ -4,15 +4,13 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/links';
 import { config } from '../../services/config';
-import { fakeCatalogue, held, nav, renderWithStore, resetNav } from './browseTestKit';
-import Home, { BAGS_CATEGORY, PHONES_CATEGORY } from './Home';
+import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
+import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
+import Home from './Home';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/links', () => ({
-  openAddress: jest.fn(async () => false),
-  canOpen: jest.fn(async () => false),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/alert');
+jest.mock('../../platform/links');
 
 const PRODUCTS = '/products/pagination?pagination=5000';
 const product = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -46,8 +44,7 @@ async function showHome(routes: Record<string, unknown> = seeded()) {
 beforeEach(() => {
   resetNav();
   jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useDispatch } from 'react-redux';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
-import type { AppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../app/store/hooks';
 import { fetchAllProducts } from '../../services/catalogue';
+import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 import type { Product } from '../../services/records';
-import { Header, Icon, Text } from '../../ui';
+import { colors, Header, Icon, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
 import { SideMenu } from '../hub/SideMenu';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
@@ -16,11 +16,6 @@ import { CategoryShortcuts } from './home/CategoryShortcuts';
 import { OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
-import { usePullOnWeb, WebRefreshIndicator } from '../../ui/PullOnWeb';
-
-// Fixed categories of the catalogue service's data, sent as they stand.
-export const BAGS_CATEGORY = '5e0ac94c01f88700172c071c';
-export const PHONES_CATEGORY = '5e0ac95c01f88700172c071e';
 
 type OnDetails = (productId: string | undefined, categoryId?: string) => void;
 
@@ -58,7 +53,7 @@ function Title({ children }: { children: string }) {
 
 /** The first tab's home feed: header, side menu and one virtualised list of sections and products. */
 export default function Home() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const [refreshing, setRefreshing] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -147,7 +142,7 @@ export default function Home() {
           }
         />
         {/* Home's status bar sits on its white header, on every platform. */}
-        <StatusBar barStyle="dark-content" translucent backgroundColor="#ffffff" />
+        <StatusBar barStyle="dark-content" translucent backgroundColor={colors.white} />
         <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
         <FlatList
           {...pullOnWeb}
@@ -174,10 +169,10 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   logo: { width: 100, height: 50 },
-  feed: { flex: 1, backgroundColor: '#F5F6FA' },
+  feed: { flex: 1, backgroundColor: colors.feed },
   feedContent: { paddingBottom: 16 },
   title: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginTop: 16, marginHorizontal: 12 },
-  gridRow: { backgroundColor: '#ffffff', paddingHorizontal: 2 },
+  gridRow: { backgroundColor: colors.white, paddingHorizontal: 2 },
 });

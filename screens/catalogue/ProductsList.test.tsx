@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCatalogue, nav, renderWithStore, resetNav, testStore } from './browseTestKit';
+import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav, testStore } from '../../testKit/app';
 import ProductsList from './ProductsList';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/alert');
 
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 
@@ -20,7 +20,7 @@ const product = (id: string, name: string, extra: Record<string, unknown> = {}) 
 let service: ReturnType<typeof fakeCatalogue>;
 beforeEach(() => {
   showAlert.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   service?.restore();

@@ -1,29 +1,24 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/hooks';
+import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import type { AppDispatch } from '../../app/store';
 import { CATE_PRODUCTS } from '../../app/store/actions';
-import { valuesOf } from '../../app/store/orderedMap';
+import { useAppDispatch } from '../../app/store/hooks';
+import { selectCategoryProducts } from '../../app/store/selectors';
+import { dispatchWatching, type Watched } from '../../app/store/watchAction';
 import { getCategoryProducts } from '../../services/catalogue';
+import { firstPicture, isRecord, textOf } from '../../services/read';
 import type { Product } from '../../services/records';
-import { Button, colors, Header, MoreOptionsButton, Text } from '../../ui';
-import { dispatchWatching, type Watched } from './watchAction';
-import { WaveSpinner } from './WaveSpinner';
+import { Button, colors, Header, MoreOptionsButton, NotFound, ProductPicture, Text, WaveSpinner } from '../../ui';
 
-type Entry = Record<string, unknown>;
-
+// The slice's nested previous entry has no pictures: only entries with `imgURLs` are products.
 const isProduct = (entry: unknown): entry is Product =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  (entry as Entry).imgURLs !== undefined &&
-  (entry as Entry).imgURLs !== null;
+  isRecord(entry) && entry.imgURLs !== undefined && entry.imgURLs !== null;
 
 // The slice's values right after this load's own action, whatever else writes the slice later.
 function loadCategory(dispatch: AppDispatch, cateId: string) {
-  return dispatchWatching(dispatch, getCategoryProducts(cateId), CATE_PRODUCTS, (state) => valuesOf(state.categories));
+  return dispatchWatching(dispatch, getCategoryProducts(cateId), CATE_PRODUCTS, selectCategoryProducts);
 }
 
 export interface CategoryProductsListProps {
@@ -33,7 +28,7 @@ export interface CategoryProductsListProps {
 
 /** The products of one category, loaded through the store's `categories` slice. */
 export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProductsListProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [products, setProducts] = useState<unknown[]>([]);
   // Loading from the moment the list is created.
   const [isLoading, setIsLoading] = useState(true);
@@ -60,18 +55,13 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
     <FlatList
       data={products}
       keyExtractor={(entry, i) => {
-        const id = (entry as Entry | null)?._id;
-        return id !== undefined && id !== null ? String(id) : `entry-${i}`;
+        const id = isRecord(entry) ? textOf(entry._id) : undefined;
+        return id !== undefined ? id : `entry-${i}`;
       }}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
-          {!isLoading && products.length === 1 ? (
-            <View style={styles.notFound}>
-              <Text style={styles.notFoundTitle}>Not found</Text>
-              <Text style={styles.centred}>Bidhaa hii haipo kwa maeneo karibu yako</Text>
-            </View>
-          ) : null}
+          {!isLoading && products.length === 1 ? <NotFound bold /> : null}
           {!isLoading && failed ? (
             <View style={styles.notFound} testID="products-load-failed">
               <Text style={styles.failedTitle}>Unstable Connection</Text>
@@ -89,25 +79,18 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
 }
 
 function ProductRow({ product, onPress }: { product: Product; onPress: (id: string) => void }) {
-  const picture = product.imgURLs?.[0];
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(String(product._id))} style={styles.row}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.picture} contentFit="fill" keepPlace />
       <View style={styles.box}>
-        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.name}>{textOf(product.name) ?? ''}</Text>
         <Text style={styles.priceLine}>
           <Text style={styles.currency}>Tsh </Text>
           {/* As received: this list shows no thousands separators. */}
-          <Text style={styles.price}>
-            {product.price === undefined || product.price === null ? '' : String(product.price)}
-          </Text>
+          <Text style={styles.price}>{textOf(product.price) ?? ''}</Text>
         </Text>
         <Text style={styles.seller}>
-          Seller: <Text style={styles.sellerName}>{product.seller?.first_name ?? ''}</Text>
+          Seller: <Text style={styles.sellerName}>{textOf(product.seller?.first_name) ?? ''}</Text>
         </Text>
       </View>
     </Pressable>
@@ -117,10 +100,11 @@ function ProductRow({ product, onPress }: { product: Product; onPress: (id: stri
 /** The products of the category named by `cateId`, titled `cateName`. */
 export default function ProductsList() {
   const nav = useAppNavigation();
-  const param = nav.getParam<string>('cateId');
+  const params = useRouteParams<'ProductsList'>();
+  const param = params.cateId;
   // 0 stands for a parameter not read; the list waits for a real id.
   const cateId: string | 0 = param !== undefined && param !== null && param !== '' ? String(param) : 0;
-  const cateName = nav.getParam<string>('cateName');
+  const cateName = params.cateName;
 
   const gotoProduct = useCallback(
     (productId: string) => nav.navigate('ProductDetails', { product_id: productId }),
@@ -136,22 +120,20 @@ export default function ProductsList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   notFound: { marginTop: '20%', alignItems: 'center' },
-  notFoundTitle: { fontWeight: 'bold', color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
   failedTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   retry: { marginTop: 12 },
-  centred: { textAlign: 'center' },
   spinner: { marginTop: '50%' },
   row: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 90, height: 100, borderRadius: 8, backgroundColor: '#f2f2f2' },
+  picture: { width: 90, height: 100, borderRadius: 8, backgroundColor: colors.panel },
   box: {
     width: '75%',
     marginLeft: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ececec',
+    borderBottomColor: colors.divider,
     paddingBottom: 6,
     flexShrink: 1,
   },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeCatalogue, held, nav, renderWithStore, resetNav } from './browseTestKit';
+import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
+jest.mock('../../app/navigation/hooks');
 
 const product = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
@@ -20,7 +20,7 @@ let service: ReturnType<typeof fakeCatalogue>;
 afterEach(() => service?.restore());
 beforeEach(() => {
   resetNav();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,7 +133,7 @@ describe('explicit search', () => {
 
   it('after a failed search shows the earlier answer in results mode', async () => {
     service = fakeCatalogue({ [q('ju')]: [product('1', 'Juisi ya embe')], [q('jui')]: { status: 500 } });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     renderWithStore(<SearchScreen />);
     await type('ju');
     await type('jui');

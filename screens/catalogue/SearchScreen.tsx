@@ -1,28 +1,13 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
-import { messageOf, path, request } from '../../services/http';
+import { searchProductsByName } from '../../services/catalogue';
+import { firstChars, firstPicture, isRecord, textOf } from '../../services/read';
 import type { Product } from '../../services/records';
-import { colors, Header, Icon, priceText, Text } from '../../ui';
-import { WaveSpinner } from './WaveSpinner';
+import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, WaveSpinner } from '../../ui';
 
 const MAX_LENGTH = 25;
-
-const isRecord = (value: unknown): value is Product =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The products whose names match; null when the request failed (already logged). */
-async function searchProducts(text: string): Promise<Product[] | null> {
-  try {
-    const { data } = await request<unknown>('catalogue', 'GET', path`/products/search/name?q=${text}`);
-    return Array.isArray(data) ? data.filter(isRecord) : [];
-  } catch (error) {
-    console.log(messageOf(error));
-    return null;
-  }
-}
 
 /** Suggestions are asked for at even lengths only: one request per two characters typed. */
 export function wantsSuggestions(text: string): boolean {
@@ -43,7 +28,7 @@ export default function SearchScreen() {
   const newestExplicit = useRef(0);
   const edits = useRef(0);
 
-  const showIfNewest = (ticket: number, list: Product[] | null) => {
+  const showIfNewest = (ticket: number, list: Product[] | undefined) => {
     if (list && ticket === newestRequest.current) setProducts(list);
   };
 
@@ -53,7 +38,7 @@ export default function SearchScreen() {
     setIsClicked(false);
     if (wantsSuggestions(text)) {
       const ticket = ++newestRequest.current;
-      searchProducts(text).then((list) => showIfNewest(ticket, list));
+      void searchProductsByName(text).then((list) => showIfNewest(ticket, list));
     } else if (text.length < 2) {
       newestRequest.current += 1;
       setProducts([]);
@@ -66,7 +51,7 @@ export default function SearchScreen() {
     const explicit = ++newestExplicit.current;
     const editsAtStart = edits.current;
     setIsLoading(true);
-    const list = await searchProducts(searchValue);
+    const list = await searchProductsByName(searchValue);
     showIfNewest(ticket, list);
     if (explicit === newestExplicit.current) setIsLoading(false);
     // Typing since the search started already went back to suggestions.
@@ -89,7 +74,7 @@ export default function SearchScreen() {
               onChangeText={updateSearch}
               onSubmitEditing={_handleSearch}
               placeholder="start typing..."
-              placeholderTextColor="#8F9BB3"
+              placeholderTextColor={colors.hint}
               maxLength={MAX_LENGTH}
               returnKeyType="search"
               accessibilityLabel="Search products"
@@ -113,12 +98,7 @@ export default function SearchScreen() {
           keyExtractor={(p, i) => (p._id !== undefined ? `${p._id}-${i}` : `r${i}`)}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.results}
-          ListEmptyComponent={
-            <View style={styles.notFound}>
-              <Text style={styles.notFoundTitle}>Not found</Text>
-              <Text style={styles.centred}>Bidhaa hii haipo kwa maeneo karibu yako</Text>
-            </View>
-          }
+          ListEmptyComponent={<NotFound />}
           renderItem={({ item }) => <ResultCard product={item} onPress={() => openProduct(item)} />}
         />
       ) : (
@@ -128,7 +108,7 @@ export default function SearchScreen() {
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.suggestion}>
-              <Text style={styles.suggestionText}>{String(item.name ?? '').slice(0, 25)}</Text>
+              <Text style={styles.suggestionText}>{firstChars(item.name, 25)}</Text>
             </Pressable>
           )}
         />
@@ -143,23 +123,18 @@ export default function SearchScreen() {
 }
 
 function ResultCard({ product, onPress }: { product: Product; onPress: () => void }) {
-  const picture = product.imgURLs?.[0];
   const shipping = product.shipping;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.picture} contentFit="contain" keepPlace />
       <View style={styles.cardText}>
-        <Text style={styles.name}>{String(product.name ?? '')}</Text>
+        <Text style={styles.name}>{textOf(product.name) ?? ''}</Text>
         <Text style={styles.price}>
           {priceText(product.price)} <Text style={styles.currency}>Tsh</Text>
         </Text>
         <View style={[styles.label, { backgroundColor: shipping ? colors.green : colors.pink }]}>
           <Text style={styles.labelText} numberOfLines={1}>
-            {shipping ? (shipping.wayofshipping ?? '') : 'chap'}
+            {shipping ? (textOf(isRecord(shipping) ? shipping.wayofshipping : undefined) ?? '') : 'chap'}
           </Text>
         </View>
       </View>
@@ -168,13 +143,13 @@ function ResultCard({ product, onPress }: { product: Product; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   inputRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   input: {
     flex: 1,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.panel,
     paddingHorizontal: 14,
     fontSize: 15,
     fontFamily: 'Signika-Regular',
@@ -184,19 +159,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.suggestionLine,
   },
   suggestionText: { fontSize: 15 },
   results: { paddingHorizontal: 10, paddingBottom: 20 },
-  notFound: { marginTop: '20%', alignItems: 'center' },
-  // Unlike the products list's, this one is not bold.
-  notFoundTitle: { color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
-  centred: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: colors.cardLine,
   },
   picture: { width: 100, height: 100 },
   cardText: { flex: 1, marginLeft: 10, justifyContent: 'center', gap: 4 },
@@ -208,14 +179,14 @@ const styles = StyleSheet.create({
     minWidth: 50,
     height: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.black,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
     paddingHorizontal: 4,
   },
-  labelText: { fontSize: 12, lineHeight: 16, color: '#ffffff' },
+  labelText: { fontSize: 12, lineHeight: 16, color: colors.white },
   spinnerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   spinner: { marginTop: '40%' },
 });

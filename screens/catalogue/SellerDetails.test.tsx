@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_SELLER } from '../../app/store/actions';
-import { fakeCatalogue, held, nav, renderWithStore, resetNav, testStore } from './browseTestKit';
+import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav, testStore } from '../../testKit/app';
 import SellerDetails from './SellerDetails';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./browseTestKit').navigationModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/links', () => ({
-  openAddress: jest.fn(async () => false),
-  canOpen: jest.fn(async () => false),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/alert');
+jest.mock('../../platform/links');
 
 const { openAddress } = jest.requireMock('../../platform/links') as { openAddress: jest.Mock };
 
@@ -47,8 +44,7 @@ const gridProducts = Array.from({ length: 30 }, (_, i) => ({
 let service: ReturnType<typeof fakeCatalogue>;
 beforeEach(() => {
   openAddress.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   service?.restore();

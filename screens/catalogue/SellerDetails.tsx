@@ -1,23 +1,29 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/hooks';
-import type { AppDispatch } from '../../app/store';
+import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import { GET_SELLER } from '../../app/store/actions';
-import { fetchSpecificSeller } from '../../services/catalogue';
-import { messageOf, path, request } from '../../services/http';
-import type { Product, Seller } from '../../services/records';
-import { colors, Header, Icon, MoreOptionsButton, priceText, Text } from '../../ui';
-import { ContactFailureNotice } from './seller/ContactFailureNotice';
-import { type ContactService, hasContact, useContactOpener } from './seller/contacts';
-import { joinedDayText } from './seller/joinDate';
-import { dispatchWatching } from './watchAction';
+import { useAppDispatch } from '../../app/store/hooks';
+import { dispatchWatching } from '../../app/store/watchAction';
+import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
+import { firstChars, firstPicture, isRecord, textOf } from '../../services/read';
+import type { Product, Seller, SocialNetworks } from '../../services/records';
+import {
+  colors,
+  ContactFailureNotice,
+  type ContactService,
+  hasContact,
+  Header,
+  Icon,
+  joinedDayText,
+  MoreOptionsButton,
+  priceText,
+  ProductPicture,
+  Text,
+  useContactOpener,
+} from '../../ui';
 
-const isRecord = (value: unknown): value is Seller =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => textOf(value) ?? '';
 
 interface Contact {
   service: ContactService;
@@ -28,17 +34,17 @@ interface Contact {
 
 const contactLines: Contact[] = [
   { service: 'whatsapp', label: 'WhatsApp:', colour: colors.green, shown: (v) => `+${v}` },
-  { service: 'instagram', label: 'Instagram:', colour: '#eb134c', shown: (v) => v },
+  { service: 'instagram', label: 'Instagram:', colour: colors.instagram, shown: (v) => v },
   { service: 'wechat', label: 'Wechat:', colour: colors.green, shown: (v) => v },
-  { service: 'twitter', label: 'Twitter:', colour: '#3e9cd6', shown: (v) => v },
+  { service: 'twitter', label: 'Twitter:', colour: colors.twitter, shown: (v) => v },
   { service: 'facebook', label: 'Facebook:', colour: 'blue', shown: (v) => v },
 ];
 
 /** One seller: introduction, contacts and all of the seller's products. */
 export default function SellerDetails() {
   const nav = useAppNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const sellerId = nav.getParam<string>('sellerId');
+  const dispatch = useAppDispatch();
+  const { sellerId } = useRouteParams<'SellerDetails'>();
   const [seller, setSeller] = useState<Seller>({});
   const [whatsapp, setWhatsapp] = useState('');
   const [insta, setInsta] = useState('');
@@ -57,9 +63,9 @@ export default function SellerDetails() {
       GET_SELLER,
       (_state, action) => action.payload,
     ).then((watched) => {
-      const fetched = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
+      const fetched: Seller = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
       setSeller(fetched);
-      const nets = isRecord(fetched.social_networks) ? fetched.social_networks : {};
+      const nets: SocialNetworks = isRecord(fetched.social_networks) ? fetched.social_networks : {};
       setWechat(text(nets.wechat));
       setWhatsapp(text(nets.whatsapp));
       setFb(text(nets.facebook));
@@ -109,11 +115,7 @@ export default function SellerDetails() {
               Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller.joined_date)}</Text>
             </Text>
           </View>
-          {seller.profile_photo ? (
-            <Image source={{ uri: seller.profile_photo }} style={styles.photo} contentFit="contain" />
-          ) : (
-            <View style={styles.photo} />
-          )}
+          <ProductPicture address={seller.profile_photo} style={styles.photo} contentFit="contain" keepPlace />
         </View>
 
         {contactLines
@@ -147,24 +149,22 @@ export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onO
   const [products, setProducts] = useState<Product[]>([]);
 
   useEffect(() => {
-    request<{ products?: Product[] }>('catalogue', 'GET', path`/sellers/products/${sellerId}`).then(
-      ({ data }) => setProducts(Array.isArray(data?.products) ? data.products.filter(isRecord) : []),
-      // Nothing is shown about it: the grid stays empty.
-      (error) => console.log(messageOf(error)),
-    );
+    // A failure shows nothing about it: the grid stays empty.
+    void listSellerProducts(sellerId).then((list) => list && setProducts(list));
   }, [sellerId]);
 
   return (
     <View style={styles.grid} testID="seller-products">
       {products.map((product, i) => (
         <Pressable key={i} accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
-          {product.imgURLs?.[0] ? (
-            <Image source={{ uri: product.imgURLs[0] }} style={styles.cellPicture} contentFit="fill" />
-          ) : (
-            <View style={styles.cellPicture} />
-          )}
+          <ProductPicture
+            address={firstPicture(product.imgURLs)}
+            style={styles.cellPicture}
+            contentFit="fill"
+            keepPlace
+          />
           <View style={styles.cellText}>
-            <Text numberOfLines={2}>{text(product.name).slice(0, 40)}</Text>
+            <Text numberOfLines={2}>{firstChars(product.name, 40)}</Text>
             <Text>
               <Text style={styles.tsh}>Tsh </Text>
               <Text style={styles.price}>{priceText(product.price)}</Text>
@@ -177,19 +177,25 @@ export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onO
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 10, paddingBottom: 30 },
-  intro: { flexDirection: 'row', backgroundColor: '#F2F2F2', borderRadius: 12, padding: 12, alignItems: 'center' },
+  intro: { flexDirection: 'row', backgroundColor: colors.panel, borderRadius: 12, padding: 12, alignItems: 'center' },
   introLines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   lineText: {},
   check: { marginLeft: 4 },
   bold: { fontWeight: 'bold' },
   photo: { width: 100, height: 100, marginLeft: 8 },
-  contact: { backgroundColor: '#F2F2F2', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12, marginTop: 8 },
+  contact: {
+    backgroundColor: colors.panel,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
   heading: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   grid: {
-    backgroundColor: '#EEEDED',
+    backgroundColor: colors.gridBackground,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
@@ -197,8 +203,8 @@ const styles = StyleSheet.create({
     rowGap: 8,
     borderRadius: 8,
   },
-  cell: { width: '49%', height: 280, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
-  cellPicture: { width: '100%', height: 200, backgroundColor: '#f2f2f2' },
+  cell: { width: '49%', height: 280, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  cellPicture: { width: '100%', height: 200, backgroundColor: colors.panel },
   cellText: { padding: 6, gap: 2 },
   tsh: { opacity: 0.7, fontSize: 15 },
   price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openAddress } from '../../platform/links';
 import { config } from '../../services/config';
-import { Icon, type IconName, Text } from '../../ui';
+import { colors, Icon, type IconName, SocialButtons, Text } from '../../ui';
 
 export interface SideMenuProps {
   toMyProfile: () => void;
@@ -20,9 +19,6 @@ export function SideMenu({ toMyProfile, toInfo, toContact }: SideMenuProps) {
     { label: 'Help and Info', icon: 'info-outline', action: toInfo },
     { label: 'Contact Us', icon: 'phone-call-outline', action: toContact },
   ];
-  // Nothing able to open the page means nothing happens, as the customer expects of a dead link.
-  const openPage = (address: string) => void openAddress(address);
-
   return (
     <View style={styles.panel} testID="side-menu">
       <View style={styles.logoCircle}>
@@ -39,35 +35,18 @@ export function SideMenu({ toMyProfile, toInfo, toContact }: SideMenuProps) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.socials}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Facebook"
-          onPress={() => openPage(config().facebookUrl)}
-          style={styles.social}
-        >
-          <Icon name="facebook" size={25} color="#1877F2" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Instagram"
-          onPress={() => openPage(config().instagramUrl)}
-          style={styles.social}
-        >
-          <Image source={require('../../assets/imgs/instagram.png')} style={styles.instagram} contentFit="contain" />
-        </Pressable>
-      </View>
+      <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  panel: { flex: 1, backgroundColor: colors.white, paddingTop: 48 },
   logoCircle: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#EDEDED',
+    backgroundColor: colors.mist,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -85,16 +64,4 @@ const styles = StyleSheet.create({
   },
   entryLeft: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, marginLeft: 14 },
-  socials: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
-  social: {
-    width: 44,
-    height: 44,
-    marginHorizontal: 8,
-    borderWidth: 1,
-    borderColor: '#DAE0E2',
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  instagram: { width: 20, height: 20 },
 });

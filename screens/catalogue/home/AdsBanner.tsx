@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -9,17 +8,19 @@ import {
   View,
 } from 'react-native';
 
+import { listAds } from '../../../services/catalogue';
 import type { Advertisement } from '../../../services/records';
-import { pictureAddress, useCatalogueList } from './useCatalogueList';
+import { colors, ProductPicture } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
-export const ADVANCE_MS = 4000;
+const ADVANCE_MS = 4000;
 
 /** The advertisements, one slide each, advancing by themselves and wrapping round. */
 export function AdsBanner() {
-  const cards = useCatalogueList<Advertisement | null>('/ads');
+  const cards = useCatalogueList(listAds);
   return (
     <View style={styles.frame} testID="ads-banner">
-      {cards ? <Slides cards={cards.filter((c): c is Advertisement => c !== null && typeof c === 'object')} /> : null}
+      {cards ? <Slides cards={cards} /> : null}
     </View>
   );
 }
@@ -58,9 +59,7 @@ function Slides({ cards }: { cards: Advertisement[] }) {
       >
         {cards.map((card, i) => (
           <View key={card._id ?? `at-${i}`} style={[styles.slide, { width }]}>
-            {pictureAddress(card.cardImg) ? (
-              <Image source={{ uri: card.cardImg }} style={styles.picture} contentFit="contain" priority="high" />
-            ) : null}
+            <ProductPicture address={card.cardImg} style={styles.picture} contentFit="contain" priority="high" />
           </View>
         ))}
       </ScrollView>
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   fill: { flex: 1 },
   slide: { height: 200 },
@@ -93,10 +92,10 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     opacity: 0.7,
     borderWidth: 1,
-    borderColor: '#c8c8c8',
+    borderColor: colors.dotBorder,
   },
-  dotOn: { backgroundColor: '#FB326C', borderColor: '#FB326C', opacity: 1 },
+  dotOn: { backgroundColor: colors.pendwa, borderColor: colors.pendwa, opacity: 1 },
 });

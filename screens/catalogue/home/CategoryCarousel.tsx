@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../services/records';
+import { listCategoryProducts } from '../../../services/catalogue';
+import { firstPicture, textOf } from '../../../services/read';
 import { colors, Text } from '../../../ui';
-import { path } from '../../../services/http';
 import { ProductCard } from './ProductCard';
-import { firstPicture, useCatalogueList } from './useCatalogueList';
+import { useCatalogueList } from './useCatalogueList';
 
 export type Badge = 'NEW' | 'SALE';
 
@@ -20,20 +20,18 @@ const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: 'orange' }
 
 /** Every product of one category, side by side, each card wearing the carousel's badges. */
 export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
-  const products = (useCatalogueList<Product | null>(path`/categories/products/${categoryId}`) ?? []).filter(
-    (p): p is Product => p !== null && typeof p === 'object',
-  );
+  const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? [];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {products.map((product, i) => (
         <Pressable
           key={product._id ?? `at-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={product.name}
+          accessibilityLabel={textOf(product.name)}
           onPress={() => onDetails(product._id, product.category?._id)}
           style={styles.item}
         >
-          <ProductCard title={product.name} price={product.price} picha={firstPicture(product.imgURLs)}>
+          <ProductCard title={textOf(product.name)} price={product.price} picha={firstPicture(product.imgURLs)}>
             {badges.map((badge) => (
               <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -50,5 +48,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 4, paddingVertical: 6 },
   item: { marginHorizontal: 3 },
   badge: { width: 32, alignItems: 'center', paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
 });

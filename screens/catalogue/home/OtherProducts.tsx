@@ -1,13 +1,14 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { listOtherProducts } from '../../../services/catalogue';
+import { firstChars, firstPicture, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
-import { colors, priceText, Text } from '../../../ui';
-import { firstChars, firstPicture, useCatalogueList } from './useCatalogueList';
+import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
 /** The products the catalogue lists as not from market vendors; empty until (and unless) they arrive. */
 export function useOtherProducts(): (Product | null)[] {
-  return useCatalogueList<Product | null>('/products/notFromSokoni') ?? [];
+  return useCatalogueList(listOtherProducts) ?? [];
 }
 
 export function otherProductKey(product: Product | null, index: number): string {
@@ -21,22 +22,24 @@ export interface OtherProductCellProps {
 
 /** One cell of the two-column grid; a missing entry leaves the cell empty. */
 export function OtherProductCell({ product, onDetails }: OtherProductCellProps) {
-  const valid = product !== null && typeof product === 'object';
-  const picture = valid ? firstPicture(product.imgURLs) : undefined;
+  const valid = product !== null;
   return (
     <View style={styles.column}>
       <View style={styles.cell} testID="other-product">
         {valid ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={product.name}
+            accessibilityLabel={textOf(product.name)}
             onPress={() => onDetails(product._id, product.category?._id)}
             style={styles.fill}
           >
             <View style={styles.pictureArea}>
-              {picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} contentFit="fill" priority="normal" />
-              ) : null}
+              <ProductPicture
+                address={firstPicture(product.imgURLs)}
+                style={styles.picture}
+                contentFit="fill"
+                priority="normal"
+              />
             </View>
             <Text category="p2" numberOfLines={2} style={styles.name}>
               {firstChars(product.name, 40)}
@@ -59,8 +62,8 @@ const styles = StyleSheet.create({
     width: '98%',
     height: 260,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9d9d9',
-    backgroundColor: '#fcfcfc',
+    borderColor: colors.cellBorder,
+    backgroundColor: colors.cell,
   },
   fill: { flex: 1 },
   pictureArea: { height: 180, overflow: 'hidden' },

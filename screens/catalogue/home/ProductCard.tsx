@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/metrics';
-import { colors, priceText, Text } from '../../../ui';
-import { firstChars } from './useCatalogueList';
+import { firstChars } from '../../../services/read';
+import { colors, priceText, ProductPicture, Text } from '../../../ui';
 
 export interface ProductCardProps {
   title?: string;
@@ -21,7 +20,7 @@ export function ProductCard({ title, price, picha, children }: ProductCardProps)
   return (
     <View style={{ width: third }}>
       <View style={[styles.pictureBox, { width: third }]}>
-        {picha ? <Image source={{ uri: picha }} style={styles.picture} contentFit="contain" priority="normal" /> : null}
+        <ProductPicture address={picha} style={styles.picture} contentFit="contain" priority="normal" />
         <View style={styles.over}>{children}</View>
       </View>
       {title ? (
@@ -39,7 +38,7 @@ export function ProductCard({ title, price, picha, children }: ProductCardProps)
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { height: 180, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  pictureBox: { height: 180, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   picture: { width: '100%', height: 180 },
   over: { position: 'absolute', top: 0, left: 0 },
   title: { opacity: 0.6, marginTop: 4, paddingHorizontal: 4 },

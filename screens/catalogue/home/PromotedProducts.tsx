@@ -1,21 +1,19 @@
-import { Image } from 'expo-image';
 import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
+import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
+import { firstPicture, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
-import { colors, priceText, Text } from '../../../ui';
-import { firstPicture, useCatalogueList } from './useCatalogueList';
+import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
 export interface PromotedProductsProps {
   onDetails: (productId: string | undefined, categoryId?: string) => void;
 }
 
-const products = (list: (Product | null)[] | undefined) =>
-  (list ?? []).filter((p): p is Product => p !== null && typeof p === 'object');
-
 /** A row of three promoted products over a row of four; every product received is placed. */
 export function PromotedProducts({ onDetails }: PromotedProductsProps) {
-  const threePromoted = products(useCatalogueList<Product | null>('/products/promoted/pagination'));
-  const fourPromoted = products(useCatalogueList<Product | null>('/products/promoted/pagination/more'));
+  const threePromoted = useCatalogueList(listPromotedProducts) ?? [];
+  const fourPromoted = useCatalogueList(listMorePromotedProducts) ?? [];
   return (
     <View style={styles.block} testID="promoted">
       <View style={styles.row} testID="promoted-three">
@@ -53,14 +51,21 @@ interface PromotedProps {
 }
 
 function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
-  const picture = firstPicture(product.imgURLs);
   return (
     <View style={[styles.item, { width }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(product.name)}
+        onPress={onPress}
+        style={styles.card}
+      >
         <View style={styles.pictureArea}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="normal" />
-          ) : null}
+          <ProductPicture
+            address={firstPicture(product.imgURLs)}
+            style={styles.picture}
+            contentFit="contain"
+            priority="normal"
+          />
         </View>
         <View style={styles.priceLine}>
           <Text style={[styles.price, { color: priceColour }]}>{priceText(product.price)}</Text>
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     height: 80,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,4 +1,4 @@
-// Starts what a journey needs (the reference backend on an in-memory database, the
+// The browser journeys' harness (node project): starts what a journey needs (the reference backend on an in-memory database, the
 // web build behind a single-page fallback, Debian's chromium at phone size) and
 // stops all of it afterwards, whatever happened.
 import { execFileSync } from 'node:child_process';
@@ -11,10 +11,11 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import handler from 'serve-handler';
 
 import { startBackend, type RunningBackend } from '../backend/server';
+import { log } from '../platform/log';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist-e2e');
-export const artifacts = join(__dirname, 'artifacts');
+export const artifacts = join(root, 'e2e', 'artifacts');
 
 export interface Stack {
   page: Page;
@@ -85,7 +86,7 @@ export async function startStack(): Promise<Stack> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
+    page.on('pageerror', (error) => log.warn('page error:', error.message));
 
     return {
       page,

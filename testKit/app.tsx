@@ -1,49 +1,45 @@
-// Shared by the browsing screens' tests: a store of the app's slices, a fake
-// catalogue service behind `fetch`, and a navigation double the screens read.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+// The app project's test kit: a store of the app's slices, render helpers, a fake
+// catalogue service behind `fetch`, and the navigation double the screens read
+// (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`).
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { categories, products, sellers } from '../../app/store/reducers';
-import { fakeAnswer, recordRequests } from '../../services/testSupport';
+import { fakeAnswer, PHONE_METRICS, recordRequests, testStore, type TestStore } from './common';
 
-export function testStore() {
-  return configureStore({
-    reducer: combineReducers({ products, sellers, categories }),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-export type TestStore = ReturnType<typeof testStore>;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export * from './common';
 
 export function renderWithStore(ui: ReactElement, store: TestStore = testStore()) {
   const utils = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>{ui}</SafeAreaProvider>
     </Provider>,
   );
   return { ...utils, store };
 }
 
+/** What a screen's navigation calls went to, and the parameters it was opened with. */
 export const nav = {
   navigate: jest.fn(),
   push: jest.fn(),
   goBack: jest.fn(),
   popToTop: jest.fn(),
   params: {} as Record<string, unknown>,
-  getParam: (name: string) => nav.params[name] as never,
 };
 
-/** For `jest.mock('../../app/navigation/hooks', () => require('./browseTestKit').navigationModule)`. */
-export const navigationModule = { useAppNavigation: () => nav, useDidFocus: jest.fn() };
+/** The navigation hooks as the screens see them under test. */
+export const navigationModule = {
+  useAppNavigation: () => nav,
+  useRouteParams: () => nav.params,
+  useDidFocus: jest.fn(),
+};
 
 export function resetNav(params: Record<string, unknown> = {}) {
   nav.navigate.mockReset();
   nav.push.mockReset();
   nav.goBack.mockReset();
+  nav.popToTop.mockReset();
   nav.params = params;
 }
 

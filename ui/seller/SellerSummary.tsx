@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../services/records';
-import { Icon, Text } from '../../../ui';
+import type { Product } from '../../services/records';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
 import { joinedMonthText } from './joinDate';
 
 export interface SellerSummaryProps {

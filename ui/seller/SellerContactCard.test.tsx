@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SellerContactCard, type SellerContactCardProps } from './SellerContactCard';
 
-jest.mock('../../../platform/links', () => ({
-  openAddress: jest.fn(async () => true),
-  canOpen: jest.fn(async () => true),
-}));
-const { openAddress } = jest.requireMock('../../../platform/links') as { openAddress: jest.Mock };
+jest.mock('../../platform/links');
+const { openAddress } = jest.requireMock('../../platform/links') as { openAddress: jest.Mock };
 
 const everyNet = {
   whatsapp: '255767905511',

@@ -1,6 +1,11 @@
-// Shared by the backend's HTTP tests: a backend on an ephemeral port and a small client.
-import { startBackend, type BackendOptions, type RunningBackend } from './server';
-import { DEMO_CUSTOMER } from './seed/seed';
+// The node project's test kit: the reference backend on an ephemeral port with a small
+// client (the backend's own tests), and the app's settings pointed at such a backend (the
+// services' wire tests). The browser journeys' harness is its sibling, journeys.ts.
+import { startBackend, type BackendOptions, type RunningBackend } from '../backend/server';
+import { DEMO_CUSTOMER } from '../backend/seed/seed';
+import { overrideConfig, resetConfig } from '../services/config';
+
+export * from './common';
 
 export interface Answer<T = any> {
   status: number;
@@ -55,11 +60,26 @@ export async function client(opts: BackendOptions = {}): Promise<Client> {
 }
 
 export const SMS_AUTH = `Basic ${Buffer.from('tavu-sandbox:sandbox-only-password').toString('base64')}`;
-export const ADDRESS = {
-  jina: 'Asha Said',
-  simu: 710101010,
-  mkoa: 'Dar es salaam',
-  wilaya: 'Temeke',
-  kata: 'Kigamboni',
-  mtaa: 'Block 4',
-};
+
+export interface WireBackend {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The reference backend in this process, and the app's settings pointed at it. */
+export async function startWireBackend(): Promise<WireBackend> {
+  const backend = await startBackend({ port: 0, dbPath: ':memory:', quiet: true });
+  overrideConfig({
+    catalogueUrl: `${backend.url}/api`,
+    customerUrl: `${backend.url}/v1/api/customer`,
+    smsUrl: `${backend.url}/sms`,
+    cardSandboxUrl: `${backend.url}/sandbox`,
+  });
+  return {
+    url: backend.url,
+    close: async () => {
+      resetConfig();
+      await backend.close();
+    },
+  };
+}

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { maneno } from '../../../app/identity';
-import { useWindowSize } from '../../../platform/metrics';
-import type { SocialNetworks } from '../../../services/records';
-import { Button, colors, Text } from '../../../ui';
+import { maneno } from '../../app/identity';
+import { useWindowSize } from '../../platform/metrics';
+import type { SocialNetworks } from '../../services/records';
+import { Button } from '../Button';
+import { colors } from '../colors';
+import { Text } from '../Text';
 import { ContactFailureNotice } from './ContactFailureNotice';
 import { type ContactService, hasContact, useContactOpener } from './contacts';
 import { appLogo, contactLogos } from './logos';

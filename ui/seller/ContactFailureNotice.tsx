@@ -1,4 +1,4 @@
-import { resultMessage, StatusDialog } from '../../../ui';
+import { resultMessage, StatusDialog } from '../StatusDialog';
 
 /** Shown when no application on the device takes a contact's address. */
 export function ContactFailureNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,5 +1,6 @@
-import type { AppDispatch, AppThunk, RootState } from '../../app/store';
-import type { PlainAction } from '../../app/store/actions';
+import type { PlainAction } from './actions';
+import type { AppDispatch, AppThunk } from './createStore';
+import type { RootState } from './rootReducer';
 
 export type Watched<T> = { sent: false } | { sent: true; value: T };
 

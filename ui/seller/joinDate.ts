@@ -1,4 +1,4 @@
-import { monthNames } from '../../../ui/months';
+import { monthNames } from '../months';
 
 function localDate(joined: unknown): Date | null {
   if (typeof joined !== 'string' && typeof joined !== 'number') return null;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { openAddress } from '../../../platform/links';
+import { openAddress } from '../../platform/links';
 
 export type ContactService = 'whatsapp' | 'wechat' | 'instagram' | 'facebook' | 'twitter';
 

@@ -1,0 +1,10 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from './createStore';
+import type { RootState } from './rootReducer';
+
+/** The store's dispatch, taking plain actions and the catalogue actions alike. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** Reads the store; re-renders when the selected value changes. */
+export const useAppSelector = useSelector.withTypes<RootState>();

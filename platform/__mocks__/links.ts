@@ -1,0 +1,3 @@
+// The address opener under test: nothing opens unless a test says so.
+export const openAddress = jest.fn(async (_address: string) => false);
+export const canOpen = jest.fn(async (_address: string) => false);

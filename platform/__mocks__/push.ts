@@ -1,0 +1,1 @@
+export const configurePush = jest.fn(async () => {});

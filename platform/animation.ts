@@ -1,0 +1,3 @@
+import type { AnimationModule } from './animation.types';
+
+export const nativeDriver: AnimationModule['nativeDriver'] = true;

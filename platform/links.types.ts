@@ -1,0 +1,7 @@
+// The system's address opener, as both variants offer it.
+export interface LinksModule {
+  /** Whether some application takes this address. */
+  canOpen(address: string): Promise<boolean>;
+  /** Opens the address; false when nothing takes it or opening fails. */
+  openAddress(address: string): Promise<boolean>;
+}

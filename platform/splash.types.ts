@@ -1,0 +1,4 @@
+// The splash screen, as both variants offer it.
+export interface SplashModule {
+  hideSplash(): void;
+}
