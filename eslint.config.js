@@ -1,6 +1,41 @@
 // https://docs.expo.dev/guides/using-eslint/
+// Besides Expo's rules, these keep the house habits: import order, which folder may import
+// which (app/README.md and its siblings say why), device libraries only in platform/, and
+// colours only from the palette.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'testKit/**', 'jest.setup.*.js'];
+
+// Device and vendor services: reached only through platform/.
+const deviceLibraries = [
+  'expo-location',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-linking',
+  'expo-clipboard',
+  '@stripe/stripe-react-native',
+].map((name) => ({ name, message: 'Device services are reached only through platform/.' }));
+const reactNativeDevice = {
+  name: 'react-native',
+  importNames: ['Linking', 'Alert', 'Share', 'AppState', 'Platform'],
+  message: 'Device services are reached only through platform/; a platform difference is a .web/.native file split.',
+};
+
+const noScreens = {
+  group: ['**/screens/*'],
+  message: 'Only the navigator’s screen map (app/navigation/screens.ts) imports screens; share pieces through ui/.',
+};
+
+/** `no-restricted-imports` for one folder: the common rules plus that folder's own. */
+function importRules({ patterns = [], device = true } = {}) {
+  return ['error', { paths: device ? [...deviceLibraries, reactNativeDevice] : [], patterns }];
+}
+
+const hexColour = /#[0-9a-fA-F]{3,8}\b/.source;
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,7 +47,96 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'testKit/**', 'jest.setup.*.js'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
+  },
+
+  // Import order: packages first, then ours, each group alphabetical, a blank line between.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+
+  // Folder rules. Later entries replace earlier ones for the files they name.
+  {
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'no-restricted-imports': importRules({ patterns: [noScreens] }) },
+  },
+  { files: ['app/navigation/screens.ts'], rules: { 'no-restricted-imports': importRules() } },
+  {
+    files: ['services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules({
+        patterns: [noScreens, { group: ['**/ui', '**/ui/**'], message: 'services/ draws nothing: it imports no ui/.' }],
+      }),
+    },
+  },
+  {
+    files: ['ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules({
+        patterns: [
+          noScreens,
+          {
+            group: ['**/app/**', '!**/app/identity'],
+            message: 'ui/ serves every screen and knows no store or navigation.',
+          },
+        ],
+      }),
+    },
+  },
+  { files: ['screens/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': importRules() } },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': importRules({
+        device: false,
+        patterns: [
+          {
+            group: ['**/app/**', '**/services/**', '**/screens/**', '**/ui/**', '!**/ui/colors'],
+            message: 'platform/ wraps the device and imports nothing of ours but the palette and the log seam.',
+          },
+        ],
+      }),
+    },
+  },
+  // The palette and the logging seam are leaves that every folder may import.
+  {
+    files: ['ui/colors.ts', 'platform/log.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*', '../*'], message: 'A leaf module imports nothing of ours.' }] },
+      ],
+    },
+  },
+  // Tests may reach devices' doubles directly.
+  { files: tests, rules: { 'no-restricted-imports': 'off' } },
+
+  // Colours come from the palette (ui/colors.ts) only.
+  {
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=/${hexColour}/]`,
+          message: 'Name the colour in the palette (ui/colors.ts) and use it from there.',
+        },
+        {
+          selector: `TemplateElement[value.raw=/${hexColour}/]`,
+          message: 'Name the colour in the palette (ui/colors.ts) and use it from there.',
+        },
+      ],
+    },
   },
 ]);

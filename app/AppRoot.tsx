@@ -1,5 +1,5 @@
-import { useFonts } from '@expo-google-fonts/signika/useFonts';
 import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
+import { useFonts } from '@expo-google-fonts/signika/useFonts';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -1,6 +1,7 @@
 // npm run backend: serve every service on one port until SIGINT/SIGTERM.
 // npm run backend:reset: delete the database file, so the next start seeds afresh.
 import fs from 'node:fs';
+
 import { DEFAULT_DB, startBackend } from './server';
 
 async function main(): Promise<void> {

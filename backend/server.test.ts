@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
-import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
+
 import { startBackend } from './server';
+import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
 
 describe('HTTP conventions', () => {
   let c: Client;

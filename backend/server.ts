@@ -1,14 +1,16 @@
 import path from 'node:path';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { openDatabase, type DB } from './db/database';
-import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT } from './seed/seed';
-import { registerCatalogue } from './catalogue/routes';
-import { registerCustomer } from './customer/routes';
-import { registerSms } from './sms/gateway';
+
 import { registerCards } from './cards/sandbox';
+import { registerCatalogue } from './catalogue/routes';
+import type { Context, RateLimits } from './context';
+import { registerCustomer } from './customer/routes';
+import { openDatabase, type DB } from './db/database';
 import { renderPicture } from './images/pictures';
 import { HttpError } from './lib/http';
-import type { Context, RateLimits } from './context';
+import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT } from './seed/seed';
+import { registerSms } from './sms/gateway';
 
 export interface BackendOptions {
   port?: number;

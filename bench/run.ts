@@ -2,6 +2,7 @@
 // because these machines are noisy; absolute times are printed only for context.
 import { benchCatalogue } from './catalogue';
 import { benchStore } from './store';
+import { log } from '../platform/log';
 
 async function main() {
   await benchStore();
@@ -9,6 +10,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  log.warn(String(error instanceof Error ? (error.stack ?? error.message) : error));
   process.exit(1);
 });

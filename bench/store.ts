@@ -1,7 +1,8 @@
 // The store's reducers and persisted copy on a catalogue of 5000 products.
+import { median, report } from './timing';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS } from '../app/store/actions';
 import { categories, products } from '../app/store/reducers';
-import { median, report } from './timing';
+import { log } from '../platform/log';
 
 function product(i: number) {
   return {
@@ -46,7 +47,7 @@ export async function benchStore(): Promise<void> {
     ],
   ];
 
-  console.log(`store (baseline: a keyed copy of 5000 records, ${baseline.toFixed(2)} ms)`);
+  log.info(`store (baseline: a keyed copy of 5000 records, ${baseline.toFixed(2)} ms)`);
   for (const [name, run] of cases) report(name, await median(run), baseline);
   void sink;
 }

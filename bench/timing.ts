@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { log } from '../platform/log';
+
 /** Median milliseconds of `rounds` runs after one warm-up. */
 export async function median(run: () => unknown | Promise<unknown>, rounds = 30): Promise<number> {
   await run();
@@ -14,5 +16,5 @@ export async function median(run: () => unknown | Promise<unknown>, rounds = 30)
 }
 
 export function report(name: string, ms: number, baseline: number): void {
-  console.log(`  ${name}: ${(ms / baseline).toFixed(2)}x baseline (${ms.toFixed(2)} ms)`);
+  log.info(`  ${name}: ${(ms / baseline).toFixed(2)}x baseline (${ms.toFixed(2)} ms)`);
 }

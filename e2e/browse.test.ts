@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
 import { catalogueRequests, pullDown, startStack, waitUntil, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(120_000);
-
-const PHONES = '5e0ac95c01f88700172c071e';
-const BAGS = '5e0ac94c01f88700172c071c';
 
 interface Product {
   _id: string;

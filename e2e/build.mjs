@@ -48,4 +48,4 @@ if (result.status !== 0) {
 writeFileSync(join(staging, 'e2e.json'), JSON.stringify({ backendPort: port }));
 rmSync(out, { recursive: true, force: true });
 renameSync(staging, out);
-console.log(`web build for the journeys in ${out}, backend expected on ${base}`);
+process.stdout.write(`web build for the journeys in ${out}, backend expected on ${base}\n`);

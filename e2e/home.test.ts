@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
 import { catalogueRequests, pullDown, startStack, type Stack } from '../testKit/journeys';
+import { priceText } from '../ui/price';
 
 jest.setTimeout(120_000);
 
-const BAGS = '5e0ac94c01f88700172c071c';
-const PHONES = '5e0ac95c01f88700172c071e';
 const shortcuts = ['Men', 'Women', 'Shoes', 'Shirt', 'Jeans', 'Beauty', 'Computer', 'Toys', 'Fruits', 'Mobile'];
 const titles = ['Trending Now', 'Categories', 'Zinginezo / Others'];
 
@@ -23,8 +23,6 @@ beforeAll(async () => {
 afterAll(() => stack?.stop());
 
 const fromBackend = <T>(route: string) => stack.catalogue<T>(route);
-
-const withCommas = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 async function scrollFeed(page: Page, to: 'top' | 'bottom' | number) {
   await page.getByTestId('home-feed').evaluate((el, where) => {
@@ -64,7 +62,7 @@ describe('Home', () => {
     const bagText = (await bagCard.innerText()).replace(/\s+/g, ' ');
     expect(bagText).toContain(`${longName.name.slice(0, 18)} Tsh`);
     expect(bagText).not.toContain(longName.name.slice(0, 19));
-    expect(bagText).toContain(`Tsh ${withCommas(longName.price)}`);
+    expect(bagText).toContain(`Tsh ${priceText(longName.price)}`);
     // Badges: "NEW" alone on the bags carousel, "NEW" over "SALE" on the phones one.
     expect(await home.getByText('SALE', { exact: true }).count()).toBe(phones.length);
     expect(await home.getByText('NEW', { exact: true }).count()).toBe(bags.length + phones.length);
@@ -75,7 +73,7 @@ describe('Home', () => {
     expect(await page.getByTestId('promoted-three').getByRole('button').count()).toBe(three.length);
     expect(await page.getByTestId('promoted-four').getByRole('button').count()).toBe(four.length);
     const promotedText = await page.getByTestId('promoted-three').getByRole('button').first().innerText();
-    expect(promotedText.replace(/\s+/g, '')).toBe(`${withCommas(three[0].price)}Tsh`);
+    expect(promotedText.replace(/\s+/g, '')).toBe(`${priceText(three[0].price)}Tsh`);
 
     for (const label of shortcuts) await home.getByRole('button', { name: label, exact: true }).waitFor();
     await stack.screenshot('home-top');
@@ -87,7 +85,7 @@ describe('Home', () => {
     await scrollFeed(page, 1500);
     const firstCell = home.getByTestId('other-product').first();
     await firstCell.waitFor();
-    expect((await firstCell.innerText()).replace(/\s+/g, ' ')).toContain(`Tsh ${withCommas(others[0].price)}`);
+    expect((await firstCell.innerText()).replace(/\s+/g, ' ')).toContain(`Tsh ${priceText(others[0].price)}`);
     await stack.screenshot('home-grid');
     await scrollFeed(page, 'bottom');
     await scrollFeed(page, 'bottom');

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alert';
 import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
 import { overrideConfig, resetConfig } from './config';
+import { showAlert } from '../platform/alert';
 import { captureLog, fakeAnswer, recordRequests, testStore } from '../testKit/common';
 
 jest.mock('../platform/alert');

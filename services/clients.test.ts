@@ -1,5 +1,3 @@
-import { showAlert } from '../platform/alert';
-import { secureStorage } from '../platform/secureStorage';
 import { addToCart, clearCart, getCart, removeFromCart } from './cart';
 import { overrideConfig, resetConfig } from './config';
 import {
@@ -24,8 +22,10 @@ import {
 import { readKey, writeKey } from './deviceKeys';
 import { doPayment, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
-import { ADDRESS, captureLog, fakeAnswer, recordRequests } from '../testKit/common';
 import { readWholeNumber } from './wholeNumber';
+import { showAlert } from '../platform/alert';
+import { secureStorage } from '../platform/secureStorage';
+import { ADDRESS, captureLog, fakeAnswer, recordRequests } from '../testKit/common';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/secureStorage');

@@ -1,8 +1,8 @@
 // The node project's test kit: the reference backend on an ephemeral port with a small
 // client (the backend's own tests), and the app's settings pointed at such a backend (the
 // services' wire tests). The browser journeys' harness is its sibling, journeys.ts.
-import { startBackend, type BackendOptions, type RunningBackend } from '../backend/server';
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
+import { startBackend, type BackendOptions, type RunningBackend } from '../backend/server';
 import { overrideConfig, resetConfig } from '../services/config';
 
 export * from './common';

@@ -3,9 +3,9 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { tabs } from './routes';
+import { expoLinkPrefixes } from '../../platform/appLinks';
 
 type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[] };
 
@@ -34,17 +34,8 @@ const config = {
   ),
 };
 
-// Expo's own prefix (exp://… in Expo Go) needs a manifest that test runs don't have.
-function expoPrefixes(): string[] {
-  try {
-    return [Linking.createURL('/')];
-  } catch {
-    return [];
-  }
-}
-
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [...expoPrefixes(), 'vezidur://'],
+  prefixes: [...expoLinkPrefixes(), 'vezidur://'],
   config: config as never,
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options) as AnyState | undefined;

@@ -2,7 +2,9 @@
 // them through the catalogue service's charge path, and serves the receipts.
 // Only the brand and last four digits of a card are kept.
 import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from '../context';
 import { badRequest, conflict, HttpError, notFound } from '../lib/http';
 import { boolean, id, integer, number, object, text, type Body } from '../lib/validate';

@@ -1,3 +1,4 @@
+import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../../services/fixedCategories';
 import { client, ADDRESS, type Client } from '../../testKit/node';
 import { DEMO_IDS } from '../seed/seed';
 
@@ -11,8 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => c.backend.close());
 
-const BAGS = '5e0ac94c01f88700172c071c';
-const PHONES = '5e0ac95c01f88700172c071e';
 const buyable = () => products.filter((p) => p.seller.aina === 'soko' || p.seller.aina === 'tavu');
 
 describe('catalogue reads', () => {

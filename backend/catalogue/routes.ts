@@ -2,12 +2,8 @@
 // Its callers cannot be authenticated (the app sends no credentials here), so the
 // identifiers that address carts, customers and orders are random and unguessable.
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from '../context';
-import { badRequest, conflict, notFound } from '../lib/http';
-import { queryInt, queryText } from '../lib/query';
-import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
-import { randomId } from '../customer/secrets';
-import { deliver, SENDER } from '../sms/gateway';
 import {
   categoryRecord,
   Lookup,
@@ -18,6 +14,11 @@ import {
   type ProductRow,
   type SellerRow,
 } from './records';
+import { randomId } from '../customer/secrets';
+import { badRequest, conflict, notFound } from '../lib/http';
+import { queryInt, queryText } from '../lib/query';
+import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
+import { deliver, SENDER } from '../sms/gateway';
 
 const MAX_CART_ITEMS = 500;
 const MAX_PAGE = 10000;

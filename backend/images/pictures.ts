@@ -2,6 +2,7 @@
 // /img/<kind>/<motif>-<seed>.png. The motif and the seed pick the figure, the whole
 // address its colours.
 import crypto from 'node:crypto';
+
 import { CATEGORIES, productSeed } from '../seed/catalogue-data';
 import { FIGURES, Pen } from './figures';
 import { Canvas, type RGB } from './png';

@@ -1,4 +1,5 @@
 // The demo catalogue of a Dar es Salaam marketplace. Everything here is made up.
+import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 
 export interface CategorySeed {
   id?: string; // fixed where the app refers to the category by id
@@ -12,7 +13,7 @@ export interface CategorySeed {
 
 export const CATEGORIES: CategorySeed[] = [
   {
-    id: '5e0ac94c01f88700172c071c',
+    id: BAGS_CATEGORY,
     name: 'Bags',
     motif: 'bag',
     sellers: ['neema', 'mlimani', 'global'],
@@ -27,7 +28,7 @@ export const CATEGORIES: CategorySeed[] = [
     variants: ['Nyeusi', 'Brown', 'Nyekundu', 'Blue'],
   },
   {
-    id: '5e0ac95c01f88700172c071e',
+    id: PHONES_CATEGORY,
     name: 'Phones',
     motif: 'phone',
     sellers: ['techhub', 'shenzhen', 'techhub', 'global'],

@@ -1,6 +1,7 @@
 // Fills a fresh database with the demo marketplace. Deterministic: the same
 // product count always gives the same ids, names, prices and pictures.
 import crypto from 'node:crypto';
+
 import { getMeta, setMeta, type DB } from '../db/database';
 import { hashPasswordSync } from '../customer/secrets';
 import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS, productSeed } from './catalogue-data';

@@ -1,11 +1,13 @@
 // The SMS gateway sandbox: same request and answer shape as the real gateway,
 // but accepted messages land in an inbox instead of on a phone.
 import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from '../context';
 import type { DB } from '../db/database';
-import { object, text } from '../lib/validate';
 import { HttpError } from '../lib/http';
+import { object, text } from '../lib/validate';
 
 export const SENDER = 'Tavu App';
 const RECIPIENT = /^255\d{9}$/;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import SellerDetails from './SellerDetails';
 import { GET_SELLER } from '../../app/store/actions';
 import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav, testStore } from '../../testKit/app';
-import SellerDetails from './SellerDetails';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');
