@@ -51,15 +51,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
   },
 
-  // Import order: packages first, then ours, each group alphabetical, a blank line between.
+  // Import order: packages first, then ours (parents before siblings), each group alphabetical.
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'import/order': [
         'error',
         {
-          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
-          'newlines-between': 'always',
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],

@@ -1,9 +1,9 @@
-import { runStartupWork } from './startup';
 import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
 import { captureLog } from '../testKit/common';
+import { runStartupWork } from './startup';
 
 jest.mock('../platform/location');
 jest.mock('../platform/push');

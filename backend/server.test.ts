@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startBackend } from './server';
 import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
+import { startBackend } from './server';
 
 describe('HTTP conventions', () => {
   let c: Client;

@@ -1,9 +1,9 @@
 // The catalogue service on a 5000-product seed: what the Home screen and search ask for,
 // against the cost of merely serialising the same answer in this process.
-import { median, report } from './timing';
 import { startBackend } from '../backend/server';
 import { log } from '../platform/log';
 import { PHONES_CATEGORY } from '../services/fixedCategories';
+import { median, report } from './timing';
 
 export async function benchCatalogue(): Promise<void> {
   const backend = await startBackend({ port: 0, dbPath: ':memory:', seedProducts: 5000, quiet: true });

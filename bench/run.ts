@@ -1,8 +1,8 @@
 // `npm run bench`. Each figure is a ratio against a baseline measured in the same run,
 // because these machines are noisy; absolute times are printed only for context.
+import { log } from '../platform/log';
 import { benchCatalogue } from './catalogue';
 import { benchStore } from './store';
-import { log } from '../platform/log';
 
 async function main() {
   await benchStore();

@@ -1,8 +1,8 @@
 // The store's reducers and persisted copy on a catalogue of 5000 products.
-import { median, report } from './timing';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS } from '../app/store/actions';
 import { categories, products } from '../app/store/reducers';
 import { log } from '../platform/log';
+import { median, report } from './timing';
 
 function product(i: number) {
   return {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertModule } from './alert.types';
 import { colors } from '../ui/colors';
+import type { AlertModule } from './alert.types';
 
 // react-native-web's Alert does nothing, so the web draws a box of its own.
 interface Box {

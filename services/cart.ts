@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { messageOf, path, request, type Answer } from './http';
 import type { Cart } from './records';
-import { log } from '../platform/log';
 
 // The cart identifier alone designates the cart: no authorization on these requests.
 

@@ -1,7 +1,6 @@
-import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
-import { overrideConfig, resetConfig } from './config';
 import { showAlert } from '../platform/alert';
-import { captureLog, fakeAnswer, recordRequests, testStore } from '../testKit/common';
+import { captureLog, fakeAnswer, recordRequests, testStore, withTestServices } from '../testKit/common';
+import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
 
 jest.mock('../platform/alert');
 
@@ -10,12 +9,7 @@ const seller = { _id: 's1', first_name: 'Mama', last_name: 'Neema', aina: 'soko'
 
 const freshStore = testStore;
 
-beforeEach(() => overrideConfig({ catalogueUrl: 'https://catalogue.test/api' }));
-afterEach(() => {
-  resetConfig();
-  jest.restoreAllMocks();
-  jest.mocked(showAlert).mockClear();
-});
+withTestServices({ catalogueUrl: 'https://catalogue.test/api' });
 
 describe('catalogue actions on success', () => {
   it.each([

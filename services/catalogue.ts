@@ -1,10 +1,10 @@
-import { messageOf, path, request } from './http';
-import { isRecord, recordsOf } from './read';
-import type { Advertisement, Category, Product, Seller } from './records';
 import type { AppThunk } from '../app/store';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_ALL_SELLER, GET_SELLER } from '../app/store/actions';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { messageOf, path, request } from './http';
+import { isRecord, recordsOf } from './read';
+import type { Advertisement, Category, Product, Seller } from './records';
 
 // Every request to the catalogue service for products, sellers, categories and
 // advertisements. Screens call these and never build a request themselves.

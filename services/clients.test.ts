@@ -1,5 +1,8 @@
+import { showAlert } from '../platform/alert';
+import { secureStorage } from '../platform/secureStorage';
+import { ADDRESS, captureLog, fakeAnswer, recordRequests, withTestServices } from '../testKit/common';
 import { addToCart, clearCart, getCart, removeFromCart } from './cart';
-import { overrideConfig, resetConfig } from './config';
+import { overrideConfig } from './config';
 import {
   addToLikedProducts,
   changePassword,
@@ -23,28 +26,18 @@ import { readKey, writeKey } from './deviceKeys';
 import { doPayment, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
 import { readWholeNumber } from './wholeNumber';
-import { showAlert } from '../platform/alert';
-import { secureStorage } from '../platform/secureStorage';
-import { ADDRESS, captureLog, fakeAnswer, recordRequests } from '../testKit/common';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 
-beforeEach(() => {
-  storage.items.clear();
-  overrideConfig({
-    catalogueUrl: 'https://catalogue.test/api',
-    customerUrl: 'https://customer.test/v1/api/customer',
-    smsUrl: 'https://sms.test',
-  });
+withTestServices({
+  catalogueUrl: 'https://catalogue.test/api',
+  customerUrl: 'https://customer.test/v1/api/customer',
+  smsUrl: 'https://sms.test',
 });
-afterEach(() => {
-  resetConfig();
-  jest.restoreAllMocks();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => storage.items.clear());
 
 describe('local checks', () => {
   it.each([

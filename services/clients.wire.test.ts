@@ -1,5 +1,9 @@
 // The clients against the reference backend over real HTTP, on an in-memory database.
 // Runs in the node test project: the app project's fetch is a stub without a network.
+import { DEMO_CUSTOMER } from '../backend/seed/seed';
+import { showAlert } from '../platform/alert';
+import { secureStorage } from '../platform/secureStorage';
+import { ADDRESS, captureLog, recordRequests, startWireBackend, testStore, type WireBackend } from '../testKit/node';
 import { addToCart, clearCart, getCart, removeFromCart } from './cart';
 import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
 import { config, overrideConfig } from './config';
@@ -26,10 +30,6 @@ import { path, request, type Answer } from './http';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
 import { orderConfirmationText, sendSms, sendSMStoCustomer } from './sms';
-import { DEMO_CUSTOMER } from '../backend/seed/seed';
-import { showAlert } from '../platform/alert';
-import { secureStorage } from '../platform/secureStorage';
-import { ADDRESS, captureLog, recordRequests, startWireBackend, testStore, type WireBackend } from '../testKit/node';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/secureStorage');

@@ -1,9 +1,9 @@
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
 import { readKey, writeKey } from './deviceKeys';
 import { basic, messageOf, path, request, type Answer } from './http';
 import type { Address, Customer, Order } from './records';
 import { readWholeNumber } from './wholeNumber';
-import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
 
 // Screens judge these by the exact success status they expect; every failure is
 // absorbed here (logged by message only) and reaches the caller as `undefined`.

@@ -1,6 +1,6 @@
+import { fakeAnswer, recordRequests } from '../testKit/common';
 import { overrideConfig, resetConfig } from './config';
 import { basic, path, request, RequestError, REQUEST_TIMEOUT_MS } from './http';
-import { fakeAnswer, recordRequests } from '../testKit/common';
 
 beforeEach(() =>
   overrideConfig({ catalogueUrl: 'https://catalogue.test/api', customerUrl: 'https://customer.test/v1/api/customer' }),

@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { messageOf, request, type Answer } from './http';
 import type { Charge, Transaction } from './records';
-import { log } from '../platform/log';
 
 /**
  * Charges the card through the catalogue service. `amount` goes exactly as given (the

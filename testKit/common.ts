@@ -6,6 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../app/store/rootReducer';
 import { log } from '../platform/log';
 import type { SecureStorage } from '../platform/storage.types';
+import { overrideConfig, resetConfig, type Settings } from '../services/config';
 
 /** The app's reducers and thunk middleware, without persistence and its timers (nor the dev checks' timing warnings). */
 export function testStore() {
@@ -15,6 +16,19 @@ export function testStore() {
   });
 }
 export type TestStore = ReturnType<typeof testStore>;
+
+/**
+ * For a suite of the services' tests: the settings pointed at test hosts before each test,
+ * and after it the settings, every spy and every mock's record of calls undone.
+ */
+export function withTestServices(settings: Partial<Settings>) {
+  beforeEach(() => overrideConfig(settings));
+  afterEach(() => {
+    resetConfig();
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+}
 
 export interface Sent {
   method: string;

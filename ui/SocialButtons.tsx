@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { openAddress } from '../platform/links';
 import { colors } from './colors';
 import { Icon } from './Icon';
-import { openAddress } from '../platform/links';
 
 export interface SocialButtonsProps {
   /** The maker's pages, from the settings. */

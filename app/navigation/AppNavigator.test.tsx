@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '../../testKit/common';
 import AppNavigator from './AppNavigator';
 import { categoryStackHandle, navigate, navigationRef, push } from './controller';
 import { stackRoutes, type TabsState } from './resolve';
-import { PHONE_METRICS } from '../../testKit/common';
 
 function tabsState() {
   return navigationRef.getRootState() as unknown as TabsState;

@@ -5,13 +5,13 @@ import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
 import { linking } from './linking';
 import { placeholderFor } from './Placeholder';
 import { type RouteName, tabs, type TabSpec } from './routes';
 import { screens } from './screens';
-import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
 
 const Tab = createBottomTabNavigator();
 

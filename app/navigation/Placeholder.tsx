@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from './hooks';
 import { colors, Header, Text } from '../../ui';
+import { useAppNavigation } from './hooks';
 
 /** Stands in for a route whose screen is not built yet. */
 export function placeholderFor(route: string, first: boolean) {

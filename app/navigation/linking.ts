@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { tabs } from './routes';
 import { expoLinkPrefixes } from '../../platform/appLinks';
+import { tabs } from './routes';
 
 type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[] };
 

@@ -1,9 +1,9 @@
 import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { rootReducer, type RootState } from './rootReducer';
 import { log } from '../../platform/log';
 import { keyValueStorage } from '../../platform/storage';
+import { rootReducer, type RootState } from './rootReducer';
 
 // Every plain action with the state around it, for development builds only.
 const logging: Middleware = (api) => (next) => (action) => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStorage } from '../../platform/storage';
 import { GET_ALL_PRODUCTS } from './actions';
 import { createAppStore } from './createStore';
-import { keyValueStorage } from '../../platform/storage';
 
 // Each store is a fresh app start over the shared (mocked) device storage. No restore
 // time-out: its timer would outlive the test.

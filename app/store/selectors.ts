@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { Product, Seller } from '../../services/records';
 import { valuesOf } from './orderedMap';
 import type { RootState } from './rootReducer';
-import type { Product, Seller } from '../../services/records';
 
 // What several screens read from the store, named once. Lists are memoised so that a
 // component selecting them re-renders only when its slice changes.

@@ -4,6 +4,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { randomId } from '../customer/secrets';
+import { badRequest, conflict, notFound } from '../lib/http';
+import { queryInt, queryText } from '../lib/query';
+import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
+import { deliver, SENDER } from '../sms/gateway';
 import {
   categoryRecord,
   Lookup,
@@ -14,11 +19,6 @@ import {
   type ProductRow,
   type SellerRow,
 } from './records';
-import { randomId } from '../customer/secrets';
-import { badRequest, conflict, notFound } from '../lib/http';
-import { queryInt, queryText } from '../lib/query';
-import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
-import { deliver, SENDER } from '../sms/gateway';
 
 const MAX_CART_ITEMS = 500;
 const MAX_PAGE = 10000;

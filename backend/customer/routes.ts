@@ -2,10 +2,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context, RateLimitRule } from '../context';
-import { RateLimiter } from './ratelimit';
-import { hashPassword, newToken, randomId, tokenHash, verifyPassword } from './secrets';
 import { badRequest, conflict, HttpError, notFound, unauthorized } from '../lib/http';
 import { address, dateText, has, id, integer, NATIONAL_PHONE, object, text } from '../lib/validate';
+import { RateLimiter } from './ratelimit';
+import { hashPassword, newToken, randomId, tokenHash, verifyPassword } from './secrets';
 
 const SESSION_MS = 30 * 24 * 3600 * 1000;
 const RESET_MS = 10 * 60 * 1000;

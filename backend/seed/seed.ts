@@ -2,8 +2,8 @@
 // product count always gives the same ids, names, prices and pictures.
 import crypto from 'node:crypto';
 
-import { getMeta, setMeta, type DB } from '../db/database';
 import { hashPasswordSync } from '../customer/secrets';
+import { getMeta, setMeta, type DB } from '../db/database';
 import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS, productSeed } from './catalogue-data';
 
 export const DEMO_CUSTOMER = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import CategoryScreen from './CategoryScreen';
 import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav } from '../../testKit/app';
+import CategoryScreen from './CategoryScreen';
 
 jest.mock('../../app/navigation/hooks');
 

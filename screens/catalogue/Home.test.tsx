@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import Home from './Home';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/links';
 import { config } from '../../services/config';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
+import Home from './Home';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');

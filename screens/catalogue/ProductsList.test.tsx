@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ProductsList from './ProductsList';
 import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav, testStore } from '../../testKit/app';
+import ProductsList from './ProductsList';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import SearchScreen from './SearchScreen';
 import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
+import SearchScreen from './SearchScreen';
 
 jest.mock('../../app/navigation/hooks');
 

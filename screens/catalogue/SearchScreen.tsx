@@ -10,7 +10,7 @@ import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, WaveSp
 const MAX_LENGTH = 25;
 
 /** Suggestions are asked for at even lengths only: one request per two characters typed. */
-export function wantsSuggestions(text: string): boolean {
+function wantsSuggestions(text: string): boolean {
   return text.length >= 2 && text.length % 2 === 0;
 }
 

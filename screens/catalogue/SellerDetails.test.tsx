@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import SellerDetails from './SellerDetails';
 import { GET_SELLER } from '../../app/store/actions';
+import * as links from '../../platform/links';
 import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav, testStore } from '../../testKit/app';
+import SellerDetails from './SellerDetails';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');
+
 jest.mock('../../platform/links');
 
-const { openAddress } = jest.requireMock('../../platform/links') as { openAddress: jest.Mock };
+const openAddress = jest.mocked(links.openAddress);
 
 const earlier = {
   _id: 'sx',

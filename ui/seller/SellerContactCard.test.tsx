@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as links from '../../platform/links';
 import { SellerContactCard, type SellerContactCardProps } from './SellerContactCard';
 
+
 jest.mock('../../platform/links');
-const { openAddress } = jest.requireMock('../../platform/links') as { openAddress: jest.Mock };
+const openAddress = jest.mocked(links.openAddress);
 
 const everyNet = {
   whatsapp: '255767905511',

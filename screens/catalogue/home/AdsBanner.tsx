@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { useCatalogueList } from './useCatalogueList';
 import { listAds } from '../../../services/catalogue';
 import type { Advertisement } from '../../../services/records';
 import { colors, ProductPicture } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
 const ADVANCE_MS = 4000;
 

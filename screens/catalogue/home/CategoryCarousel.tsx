@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProductCard } from './ProductCard';
-import { useCatalogueList } from './useCatalogueList';
 import { listCategoryProducts } from '../../../services/catalogue';
 import { firstPicture, textOf } from '../../../services/read';
 import { colors, Text } from '../../../ui';
+import { ProductCard } from './ProductCard';
+import { useCatalogueList } from './useCatalogueList';
 
 export type Badge = 'NEW' | 'SALE';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCatalogueList } from './useCatalogueList';
 import { listOtherProducts } from '../../../services/catalogue';
 import { firstChars, firstPicture, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
 /** The products the catalogue lists as not from market vendors; empty until (and unless) they arrive. */
 export function useOtherProducts(): (Product | null)[] {

@@ -1,10 +1,10 @@
 import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCatalogueList } from './useCatalogueList';
 import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
 import { firstPicture, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { useCatalogueList } from './useCatalogueList';
 
 export interface PromotedProductsProps {
   onDetails: (productId: string | undefined, categoryId?: string) => void;
