@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -46,7 +46,12 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Unmounted before the event loop turns: the grid adds its cells in timed batches, and a
+  // batch landing after the test would update the list outside act().
+  cleanup();
+  jest.restoreAllMocks();
+});
 
 describe('Home feed', () => {
   it('fills every section from its own request, with badges, cut names and price forms', async () => {

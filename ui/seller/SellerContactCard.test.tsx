@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as links from '../../platform/links';
 import { SellerContactCard, type SellerContactCardProps } from './SellerContactCard';
 
-
 jest.mock('../../platform/links');
 const openAddress = jest.mocked(links.openAddress);
 
