@@ -1,6 +1,6 @@
+import { CATEGORIES, productSeed } from '../seed/catalogue-data';
 import { FIGURES } from './figures';
 import { MOTIF_FIGURES, renderPicture } from './pictures';
-import { CATEGORIES, productSeed } from '../seed/catalogue-data';
 
 describe('seeded pictures', () => {
   it('names a figure that exists for every seeded item and category', () => {
