@@ -5,11 +5,25 @@ import { categories, products, sellers } from './reducers';
 const p = (id: string, extra: object = {}) => ({ _id: id, name: `product ${id}`, ...extra });
 
 describe('products', () => {
-  it('merges by position, so a shorter list keeps the tail of a longer one', () => {
+  const ids = (slice: object) => valuesOf<{ _id: string }>(slice as never).map((r) => r._id);
+
+  it('drops the positions past the end of a shorter fresh list', () => {
     let slice = products(undefined, { type: GET_ALL_PRODUCTS, payload: ['a', 'b', 'c', 'd', 'e'].map((id) => p(id)) });
     slice = products(slice, { type: GET_ALL_PRODUCTS, payload: ['x', 'y', 'z'].map((id) => p(id)) });
-    expect(valuesOf<{ _id: string }>(slice).map((r) => r._id)).toEqual(['x', 'y', 'z', 'd', 'e']);
-    expect(Object.keys(slice)).toEqual(['0', '1', '2', '3', '4']);
+    expect(ids(slice)).toEqual(['x', 'y', 'z']);
+    expect(Object.keys(slice)).toEqual(['0', '1', '2']);
+  });
+
+  it('holds a product that moved forward once, and a deleted one no longer', () => {
+    let slice = products({}, { type: GET_ALL_PRODUCTS, payload: [p('a'), p('gone'), p('c')] });
+    slice = products(slice, { type: GET_ALL_PRODUCTS, payload: [p('a'), p('c')] });
+    expect(ids(slice)).toEqual(['a', 'c']);
+    expect(products(slice, { type: GET_ALL_PRODUCTS, payload: [] })).toEqual({});
+  });
+
+  it('keeps the catalogue when the answer is not a list', () => {
+    const slice = products({}, { type: GET_ALL_PRODUCTS, payload: [p('a')] });
+    expect(products(slice, { type: GET_ALL_PRODUCTS, payload: { message: 'oops' } as never })).toBe(slice);
   });
 
   it('reads positions in numeric order beyond nine', () => {

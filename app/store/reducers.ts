@@ -21,8 +21,11 @@ function isRecord(value: unknown): value is Slice {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A fresh list replaces the positions outright: keeping an older, longer list's tail
+// would leave deleted products openable and hold a product that moved forward twice.
+// An answer that is not a list is no catalogue and leaves the slice as it was.
 export function products(slice: Slice = {}, action: PlainAction): Slice {
-  if (action.type === GET_ALL_PRODUCTS) return { ...slice, ...byPosition(action.payload) };
+  if (action.type === GET_ALL_PRODUCTS && Array.isArray(action.payload)) return byPosition(action.payload);
   return slice;
 }
 
