@@ -1,24 +1,43 @@
 import { dateText } from './date';
 import { monthName } from './months';
-import { priceText } from './price';
+import { amountText, priceText } from './price';
 
-describe('priceText', () => {
+describe('priceText and amountText', () => {
+  // amount, price text form, plain text
   it.each([
-    [999, '999'],
-    [1000, '1,000'],
-    [1500, '1,500'],
-    [1500000, '1,500,000'],
-    [12962.25, '12,962.25'],
-    [0, '0'],
-    [-25000, '-25,000'],
-    ['45000', '45,000'],
-    [1.2345, '1.2,345'],
-  ])('%p reads %p', (amount, text) => {
-    expect(priceText(amount)).toBe(text);
+    [1500000, '1,500,000', '1500000'],
+    [999, '999', '999'],
+    [1000, '1,000', '1000'],
+    [12962.25, '12,962.25', '12962.25'],
+    [1999 * 1.05, '2,098.95', '2098.95'],
+    [4725.5, '4,725.5', '4725.5'],
+    [0.125, '0.13', '0.13'],
+    [1.2345, '1.23', '1.23'],
+    [1.005, '1.01', '1.01'],
+    [2.1, '2.1', '2.1'],
+    [999.999, '1,000', '1000'],
+    [999999.995, '1,000,000', '1000000'],
+    [0, '0', '0'],
+    [0.004, '0', '0'],
+    [-25000, '-25,000', '-25000'],
+    [-1234.567, '-1,234.57', '-1234.57'],
+    [-0.001, '0', '0'],
+    [1e21, '1,000,000,000,000,000,000,000', '1000000000000000000000'],
+    ['45000', '45,000', '45000'],
+    [' 2098.9500000000003 ', '2,098.95', '2098.95'],
+  ])('%p reads %p, plainly %p', (amount, price, plain) => {
+    expect(priceText(amount)).toBe(price);
+    expect(amountText(amount)).toBe(plain);
   });
 
-  it('gives an empty text for a missing amount', () => {
-    expect(priceText(undefined)).toBe('');
+  it.each([[undefined], [null], [NaN], [Infinity], [-Infinity]])('gives an empty text for %p', (amount) => {
+    expect(priceText(amount)).toBe('');
+    expect(amountText(amount)).toBe('');
+  });
+
+  it.each([['bure'], [''], ['0x10'], ['12 000']])('leaves the text %p that is no number as it is', (amount) => {
+    expect(priceText(amount)).toBe(amount);
+    expect(amountText(amount)).toBe(amount);
   });
 });
 

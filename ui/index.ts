@@ -5,7 +5,7 @@ export { Header, MoreOptionsButton } from './Header';
 export { Icon, type IconName } from './Icon';
 export { monthName, monthNames } from './months';
 export { NotFound } from './NotFound';
-export { priceText } from './price';
+export { amountText, priceText } from './price';
 export { ProductPicture } from './ProductPicture';
 export { usePullOnWeb, WebRefreshIndicator } from './PullOnWeb';
 export { SocialButtons } from './SocialButtons';
