@@ -38,11 +38,22 @@ export function useRouteParams<N extends RouteName>(): Partial<NonNullable<Route
   return (route.params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
 }
 
-/** Runs on every focus of the screen, its first display included. */
-export function useDidFocus(onFocus: () => void): void {
+/**
+ * Runs on every focus of the screen, its first display included. The handler's
+ * result is ignored: a promise must not reach the navigator (which warns about it)
+ * and a returned function must not run as a clean-up on blur.
+ */
+export function useDidFocus(onFocus: () => unknown): void {
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
-  useFocusEffect(useCallback(() => latest.current(), []));
+  useFocusEffect(
+    useCallback(() => {
+      const result = latest.current();
+      // a failing async handler is written to the log rather than left unhandled
+      if (result instanceof Promise)
+        result.catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+    }, []),
+  );
 }
