@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('./platform/transport', () => require('./platform/__mocks__/transport'));
 
 // react-native-drawer-layout touches React Native's deprecated InteractionManager when it
 // is imported; the warning is about that library, not about anything a test does.

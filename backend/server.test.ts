@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
@@ -90,16 +92,58 @@ describe('HTTP conventions', () => {
       await Promise.all([one.close(), two.close()]);
     }
   });
+});
+
+// The answer as it travels, not as a fetch that undoes the compression hands it over.
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the 5000-product page', () => {
+  let big: Awaited<ReturnType<typeof startBackend>>;
+  const page = () => `${big.url}/api/products/pagination?pagination=5000`;
+  beforeAll(async () => {
+    big = await startBackend({ port: 0, dbPath: ':memory:', quiet: true, seedProducts: 5000 });
+  });
+  afterAll(() => big.close());
 
   it('seeds a catalogue of the size asked for', async () => {
-    const big = await startBackend({ port: 0, dbPath: ':memory:', quiet: true, seedProducts: 5000 });
-    try {
-      const list = await (await fetch(`${big.url}/api/products/pagination?pagination=5000`)).json();
-      expect(list).toHaveLength(5000);
-      expect(new Set(list.map((p: any) => p._id)).size).toBe(5000);
-    } finally {
-      await big.close();
-    }
+    const list = await (await fetch(page())).json();
+    expect(list).toHaveLength(5000);
+    expect(new Set(list.map((p: any) => p._id)).size).toBe(5000);
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+    ['br and gzip, preferring gzip', 'gzip;q=1, br;q=0.5', zlib.gunzipSync],
+  ])('comes back compressed for a client that asks for %s', async (_, accept, decompress) => {
+    const plain = await rawGet(page(), {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(plain.body.toString('utf8'))).toHaveLength(5000);
+
+    const packed = await rawGet(page(), { 'Accept-Encoding': accept });
+    expect(packed.headers['content-encoding']).toBe(accept.startsWith('gzip') ? 'gzip' : 'br');
+    expect(packed.headers.vary).toMatch(/accept-encoding/i);
+    expect(packed.headers['access-control-allow-origin']).toBe('*');
+    expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+    expect(decompress(packed.body).equals(plain.body)).toBe(true);
+  });
+
+  it('leaves a picture as it is', async () => {
+    const ads = await (await fetch(`${big.url}/api/ads`)).json();
+    const picture = await rawGet(ads[0].cardImg.replace(/^https?:\/\/[^/]+/, big.url), { 'Accept-Encoding': 'gzip' });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-encoding']).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerCards } from './cards/sandbox';
@@ -57,8 +58,13 @@ function maskPath(url: string): string {
     .join('/');
 }
 
-export function buildApp(db: DB, ctx: Context, quiet: boolean): FastifyInstance {
+export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+
+  // Answers are compressed for clients that ask (Accept-Encoding: br, gzip or deflate):
+  // the 5000-product page is about 4.8 MB of JSON and a small fraction of that compressed.
+  // Loaded before any route is declared, since it attaches itself to each route as it is added.
+  await app.register(compress);
 
   // The browser app runs on another origin. Tokens travel in a header, never in
   // cookies, so allowing every origin exposes nothing a page could not send anyway.
@@ -149,7 +155,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     smsPassword: process.env.EXPO_PUBLIC_SMS_PASSWORD || 'sandbox-only-password',
     rateLimits: { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
   };
-  const app = buildApp(db, ctx, quiet);
+  const app = await buildApp(db, ctx, quiet);
   try {
     await app.listen({ port, host });
   } catch (err) {

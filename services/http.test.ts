@@ -71,24 +71,110 @@ describe('what the caller receives', () => {
     expect(failure.message).toBe('Network Error');
     expect(wire.sent).toHaveLength(1);
   });
+});
 
-  it('fails a request that never answers after 30 seconds, like a transport error', async () => {
+// An answer whose body arrives piece by piece: each piece after `after` ms of silence
+// (Infinity: never), as bytes, so a character may be split across two pieces.
+function streamedAnswer(status: number, pieces: { after: number; bytes: Uint8Array }[]): Response {
+  let next = 0;
+  const read = () =>
+    new Promise<{ done: boolean; value?: Uint8Array }>((resolve) => {
+      if (next === pieces.length) return resolve({ done: true });
+      const piece = pieces[next++];
+      if (piece.after !== Infinity) setTimeout(() => resolve({ done: false, value: piece.bytes }), piece.after);
+    });
+  // the whole text, as a client without a byte stream hands it over: once the last piece is in
+  const text = async () => {
+    const bytes: number[] = [];
+    for (let r = await read(); !r.done; r = await read()) bytes.push(...r.value!);
+    return new TextDecoder().decode(new Uint8Array(bytes));
+  };
+  return { status, body: { getReader: () => ({ read }) }, text } as never;
+}
+
+function splitBytes(text: string, count: number, after: number) {
+  const bytes = new TextEncoder().encode(text);
+  const size = Math.ceil(bytes.length / count);
+  return Array.from({ length: count }, (_, i) => ({ after, bytes: bytes.slice(i * size, (i + 1) * size) }));
+}
+
+function started<T>(promise: Promise<T>) {
+  const state: { outcome: 'pending' | 'answered' | 'failed'; value?: unknown } = { outcome: 'pending' };
+  promise.then(
+    (value) => Object.assign(state, { outcome: 'answered', value }),
+    (error: unknown) => Object.assign(state, { outcome: 'failed', value: error }),
+  );
+  return state;
+}
+
+describe('the request limit counts silence, not the whole transfer', () => {
+  const products = Array.from({ length: 40 }, (_, i) => ({ _id: `p${i}`, name: `Kanga ya Mwanza ${i}`, price: 1500 }));
+  let aborted: boolean;
+  beforeEach(() => {
     jest.useFakeTimers();
-    let aborted = false;
-    recordRequests(() => new Promise<Response>(() => undefined));
+    aborted = false;
     jest.spyOn(AbortController.prototype, 'abort').mockImplementation(() => {
       aborted = true;
     });
-    let outcome: unknown = 'pending';
-    request('customer', 'GET', '/me').then(
-      () => (outcome = 'answered'),
-      (e: unknown) => (outcome = e),
+  });
+
+  it('lets a slow but steady body run far past 30 seconds, late headers included', async () => {
+    const body = JSON.stringify(products);
+    recordRequests(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(streamedAnswer(200, splitBytes(body, 12, REQUEST_TIMEOUT_MS - 1000))), 29_000),
+        ),
     );
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(outcome).toBe('pending');
+    const call = started(request('catalogue', 'GET', '/products/pagination?pagination=5000'));
+    await jest.advanceTimersByTimeAsync(29_000 + 12 * (REQUEST_TIMEOUT_MS - 1000));
+    expect(call.outcome).toBe('answered');
+    expect(call.value).toEqual({ status: 200, data: products });
+    expect(aborted).toBe(false);
+  });
+
+  it('puts a multi-byte character split across two pieces back together', async () => {
+    const body = JSON.stringify({ name: 'Pilau ña chai – “bora”' });
+    recordRequests(() => streamedAnswer(200, splitBytes(body, body.length, 10)));
+    const call = started(request('catalogue', 'GET', '/x'));
+    await jest.advanceTimersByTimeAsync(10 * body.length * 3);
+    expect(call.value).toEqual({ status: 200, data: { name: 'Pilau ña chai – “bora”' } });
+  });
+
+  it.each([
+    ['no answer begins', () => new Promise<Response>(() => undefined), 0, 'no answer within 30 seconds'],
+    [
+      'the body stops halfway',
+      () =>
+        streamedAnswer(200, [...splitBytes('[{"_id":"p1"},', 2, 5_000), { after: Infinity, bytes: new Uint8Array() }]),
+      10_000,
+      'no data for 30 seconds',
+    ],
+    [
+      'a failure status stops in its body',
+      () =>
+        streamedAnswer(500, [
+          { after: 1000, bytes: new TextEncoder().encode('{"err') },
+          { after: Infinity, bytes: new Uint8Array() },
+        ]),
+      1_000,
+      'no data for 30 seconds',
+    ],
+  ])('fails 30 seconds after the last byte when %s', async (_, answer, lastByteAt, reason) => {
+    recordRequests(answer);
+    const call = started(
+      request('customer', 'GET', '/me', { authorization: basic('secret-token'), body: { phone: 712345678 } }),
+    );
+    await jest.advanceTimersByTimeAsync(lastByteAt + REQUEST_TIMEOUT_MS - 1);
+    expect(call.outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(RequestError);
-    expect((outcome as RequestError).status).toBeUndefined();
+    expect(call.outcome).toBe('failed');
+    const failure = call.value as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.status).toBeUndefined();
+    expect(failure.message).toBe(`Request timed out: ${reason}`);
+    // nothing of the request in the message: no address, header or body
+    expect(failure.message).not.toMatch(/customer\.test|\/me|secret-token|Basic|712345678/);
     expect(aborted).toBe(true);
   });
 });

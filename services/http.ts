@@ -1,3 +1,4 @@
+import { send, type TransportAnswer, type TransportInit } from '../platform/transport';
 import { config, type Settings } from './config';
 
 export type Service = 'catalogue' | 'customer' | 'sms';
@@ -32,6 +33,9 @@ export class RequestError extends Error {
 }
 
 // Without a limit a silent network keeps a customer behind a wait dialog that cannot close.
+// It counts silence, not the whole transfer: a request fails when its answer has not begun
+// this long after it was sent, or when this long passes without a new byte of the body,
+// so the 5000-product page still arrives over a slow but steady link.
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface RequestOptions {
@@ -67,17 +71,38 @@ function parse(text: string): unknown {
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<{ status: number; data: unknown }> {
-  let res: Response;
+/** The body as text, telling `alive` of every chunk of bytes that arrives. */
+async function bodyText(answer: TransportAnswer, alive: () => void): Promise<string> {
+  const reader = answer.body?.getReader();
+  if (!reader) return answer.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    if (value && value.byteLength > 0) {
+      alive();
+      text += decoder.decode(value, { stream: true });
+    }
+  }
+}
+
+async function exchange(
+  url: string,
+  init: TransportInit,
+  alive: () => void,
+): Promise<{ status: number; data: unknown }> {
+  let answer: TransportAnswer;
   let text: string;
   try {
-    res = await fetch(url, init);
-    text = await res.text();
+    answer = await send(url, init);
+    alive();
+    text = await bodyText(answer, alive);
   } catch {
     // The platform's own message may name the address; ours never does.
     throw new RequestError('Network Error');
   }
-  return { status: res.status, data: parse(text) };
+  return { status: answer.status, data: parse(text) };
 }
 
 /** One request to a service; resolves only for a status in 200–299 and rejects with a RequestError otherwise. Never retries. */
@@ -88,7 +113,7 @@ export async function request<T = unknown>(
   options: RequestOptions = {},
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = {};
-  const init: RequestInit = { method, headers };
+  const init: TransportInit = { method, headers };
   if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(options.body);
@@ -97,16 +122,24 @@ export async function request<T = unknown>(
 
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   if (controller) init.signal = controller.signal;
+  // The limit settles the request by itself: a platform whose body read hangs after an
+  // abort (or never notices a dead connection) cannot keep the caller waiting.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
+  let stall: (error: RequestError) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => (stall = reject));
+  const wait = (message: string) => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
+      stall(new RequestError(message));
       controller?.abort();
-      reject(new RequestError(`Request timed out after ${REQUEST_TIMEOUT_MS / 1000} seconds`));
     }, REQUEST_TIMEOUT_MS);
-  });
+  };
+  const seconds = REQUEST_TIMEOUT_MS / 1000;
+  wait(`Request timed out: no answer within ${seconds} seconds`);
+  const alive = () => wait(`Request timed out: no data for ${seconds} seconds`);
 
   try {
-    const { status, data } = await Promise.race([exchange(config()[BASE[service]] + route, init), timeout]);
+    const { status, data } = await Promise.race([exchange(config()[BASE[service]] + route, init, alive), stalled]);
     if (status < 200 || status > 299) throw new RequestError(`Request failed with status code ${status}`, status, data);
     return { status, data: data as T };
   } finally {
