@@ -12,7 +12,7 @@ import { AlertHost } from '../platform/alert';
 import { log } from '../platform/log';
 import { containPageOverscroll } from '../platform/page';
 import { watchForUpdates } from '../platform/updates';
-import { config, insecureServiceAddresses } from '../services/config';
+import { config, insecureServiceAddresses, missingReleaseSettings } from '../services/config';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { theme, ThemeContext } from '../ui/theme';
@@ -22,13 +22,22 @@ import { persistor, store } from './store';
 
 const insecure = insecureServiceAddresses(config());
 if (insecure.length > 0 && __DEV__) log.warn('Service addresses without https:', insecure.join(', '));
+const missing = missingReleaseSettings();
 
-/** A release build stops here rather than talk to a service in the clear. */
-function InsecureConfiguration() {
+/**
+ * A release build stops here rather than talk to a service in the clear, or send
+ * customers to the development placeholders of settings it was not given.
+ */
+function UnfitConfiguration() {
   return (
     <View style={styles.stop}>
       <Text category="h6">This build cannot start</Text>
-      <Text style={styles.stopText}>Its service addresses must use https: {insecure.join(', ')}</Text>
+      {insecure.length > 0 ? (
+        <Text style={styles.stopText}>Its service addresses must use https: {insecure.join(', ')}</Text>
+      ) : null}
+      {missing.length > 0 ? (
+        <Text style={styles.stopText}>It was built without these settings: {missing.join(', ')}</Text>
+      ) : null}
     </View>
   );
 }
@@ -42,7 +51,7 @@ function AppRoot() {
     return watchForUpdates();
   }, []);
 
-  if (insecure.length > 0 && !__DEV__) return <InsecureConfiguration />;
+  if ((insecure.length > 0 || missing.length > 0) && !__DEV__) return <UnfitConfiguration />;
 
   return (
     <Provider store={store}>

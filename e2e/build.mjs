@@ -31,6 +31,15 @@ const env = {
   EXPO_PUBLIC_CUSTOMER_URL: `${base}/v1/api/customer`,
   EXPO_PUBLIC_SMS_URL: `${base}/sms`,
   EXPO_PUBLIC_CARD_SANDBOX_URL: `${base}/sandbox`,
+  // A release build stops without these; the journeys get values of their own.
+  EXPO_PUBLIC_FACEBOOK_URL: 'https://www.facebook.com/tavu.journeys',
+  EXPO_PUBLIC_INSTAGRAM_URL: 'https://www.instagram.com/tavu.journeys',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://journeys.tavu.test/privacy',
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'tz.co.tavu.journeys',
+  EXPO_PUBLIC_IOS_STORE_ID: '1000000001',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@journeys.tavu.test',
+  EXPO_PUBLIC_SUPPORT_PHONE: '+255700000001',
+  EXPO_PUBLIC_POSTAL_ADDRESS: 'P.O. Box 1, Dar es Salaam, Tanzania',
 };
 const expo = join(root, 'node_modules', '.bin', 'expo');
 // Built aside and moved into place, so a journey never serves a half-written build.

@@ -23,7 +23,31 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * The settings a release build must be given: the maker's pages, the store listings and
+ * the support contacts. Development falls back to placeholders for them; a release build
+ * must not send customers to guessed pages, listings or numbers.
+ */
+export function releaseSettings(): Record<string, string | undefined> {
+  return {
+    EXPO_PUBLIC_FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
+    EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+    EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    EXPO_PUBLIC_POSTAL_ADDRESS: process.env.EXPO_PUBLIC_POSTAL_ADDRESS,
+  };
+}
+
+/** The names of the release settings that are missing (unset or blank). */
+export function missingReleaseSettings(given: Record<string, string | undefined> = releaseSettings()): string[] {
+  return Object.keys(given).filter((name) => (given[name] ?? '').trim() === '');
+}
+
 export function readSettings(): Settings {
+  const release = releaseSettings();
   return {
     catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, 'http://localhost:4000/api'),
     customerUrl: pick(process.env.EXPO_PUBLIC_CUSTOMER_URL, 'http://localhost:4000/v1/api/customer'),
@@ -33,14 +57,15 @@ export function readSettings(): Settings {
     smsPassword: pick(process.env.EXPO_PUBLIC_SMS_PASSWORD, 'sandbox-only-password'),
     cardSandboxUrl: pick(process.env.EXPO_PUBLIC_CARD_SANDBOX_URL, 'http://localhost:4000/sandbox'),
     stripePublishableKey: pick(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
-    facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/tavu.tz'),
-    instagramUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/tavu.tz'),
-    privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://tavu.co.tz/privacy'),
-    androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'tz.co.tavu'),
-    iosStoreId: pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
-    supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tavu.co.tz'),
-    supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+255700000000'),
-    postalAddress: pick(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'P.O. Box 0000, Dar es Salaam, Tanzania'),
+    // Development placeholders only: a release build stops without its own values.
+    facebookUrl: pick(release.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/tavu.tz'),
+    instagramUrl: pick(release.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/tavu.tz'),
+    privacyUrl: pick(release.EXPO_PUBLIC_PRIVACY_URL, 'https://tavu.co.tz/privacy'),
+    androidPackage: pick(release.EXPO_PUBLIC_ANDROID_PACKAGE, 'tz.co.tavu'),
+    iosStoreId: pick(release.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
+    supportEmail: pick(release.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tavu.co.tz'),
+    supportPhone: pick(release.EXPO_PUBLIC_SUPPORT_PHONE, '+255700000000'),
+    postalAddress: pick(release.EXPO_PUBLIC_POSTAL_ADDRESS, 'P.O. Box 0000, Dar es Salaam, Tanzania'),
   };
 }
 
