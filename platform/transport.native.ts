@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { Transport } from './transport';
+import type { Transport } from './transport.types';
 
 // React Native's own fetch hands over an answer only once the whole body is in, so a
 // large page on a slow link could not be told from a silent one. expo/fetch resolves

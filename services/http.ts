@@ -1,4 +1,5 @@
-import { send, type TransportAnswer, type TransportInit } from '../platform/transport';
+import { send } from '../platform/transport';
+import type { TransportAnswer, TransportInit } from '../platform/transport.types';
 import { config, type Settings } from './config';
 
 export type Service = 'catalogue' | 'customer' | 'sms';

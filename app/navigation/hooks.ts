@@ -1,6 +1,7 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { log } from '../../platform/log';
 import { navigate, push } from './controller';
 import type { Destination, NavigateArgs, RouteName, RouteParams } from './routes';
 
@@ -53,7 +54,7 @@ export function useDidFocus(onFocus: () => unknown): void {
       const result = latest.current();
       // a failing async handler is written to the log rather than left unhandled
       if (result instanceof Promise)
-        result.catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error)));
+        result.catch((error: unknown) => log.warn(error instanceof Error ? error.message : String(error)));
     }, []),
   );
 }

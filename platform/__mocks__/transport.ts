@@ -1,4 +1,4 @@
-import type { Transport } from '../transport';
+import type { Transport } from '../transport.types';
 
 // Jest runs as iOS, where requests would go to expo/fetch's native module. Tests answer
 // them at the `fetch` level instead: this looks up the global fetch on every call.
