@@ -45,3 +45,16 @@ export function pictureAddress(value: unknown): string | undefined {
 export function firstPicture(imgURLs: unknown): string | undefined {
   return Array.isArray(imgURLs) ? pictureAddress(imgURLs[0]) : undefined;
 }
+
+/** A record's `_id` as text; undefined for anything that is not a record with a text or number id. */
+export function idOf(value: unknown): string | undefined {
+  return isRecord(value) ? textOf(value._id) : undefined;
+}
+
+/**
+ * A list key for an entry at a position: its id with the position, so that entries
+ * without an id, or two with the same one, still get keys of their own.
+ */
+export function entryKey(entry: unknown, index: number): string {
+  return `${idOf(entry) ?? ''}@${index}`;
+}

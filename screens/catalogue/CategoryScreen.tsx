@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useWindowSize } from '../../platform/metrics';
 import { listCategories } from '../../services/catalogue';
-import { textOf } from '../../services/read';
+import { entryKey, idOf, textOf } from '../../services/read';
 import type { Category } from '../../services/records';
 import { colors, Header, Icon, ProductPicture, StatusDialog, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
 
@@ -71,14 +71,14 @@ export default function CategoryScreen() {
         {...pullOnWeb}
         data={aina}
         numColumns={COLUMNS}
-        keyExtractor={(item, i) => (item._id !== undefined ? String(item._id) : `i${i}`)}
+        keyExtractor={entryKey}
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() => nav.navigate('ProductsList', { cateId: textOf(item._id), cateName: textOf(item.name) })}
+            onPress={() => nav.navigate('ProductsList', { cateId: idOf(item), cateName: textOf(item.name) })}
             style={[styles.tile, { width: tileWidth }]}
           >
             <ProductPicture address={item.image} style={styles.picture} contentFit="fill" keepPlace />

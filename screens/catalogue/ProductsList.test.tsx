@@ -53,6 +53,16 @@ describe('the products of one category', () => {
     expect(screen.getByText('Neema')).toBeTruthy();
   });
 
+  it.each([
+    [15000, '15000'],
+    [4725.5, '4725.5'],
+    [2098.9500000000003, '2098.95'],
+  ])('shows a price of %p as %p, without commas', async (price, shown) => {
+    service = fakeCatalogue({ '/categories/products/c': [product('p1', 'Kanga', { price })] });
+    await openCategory('c');
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows "Seller:" with nothing after it for a product without seller', async () => {
     service = fakeCatalogue({ '/categories/products/c': [product('p1', 'Nanasi', { seller: undefined })] });
     await openCategory('c');

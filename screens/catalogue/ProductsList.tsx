@@ -8,9 +8,19 @@ import { useAppDispatch } from '../../app/store/hooks';
 import { selectCategoryProducts } from '../../app/store/selectors';
 import { dispatchWatching, type Watched } from '../../app/store/watchAction';
 import { getCategoryProducts } from '../../services/catalogue';
-import { firstPicture, isRecord, textOf } from '../../services/read';
+import { entryKey, firstPicture, idOf, isRecord, textOf } from '../../services/read';
 import type { Product } from '../../services/records';
-import { Button, colors, Header, MoreOptionsButton, NotFound, ProductPicture, Text, WaveSpinner } from '../../ui';
+import {
+  amountText,
+  Button,
+  colors,
+  Header,
+  MoreOptionsButton,
+  NotFound,
+  ProductPicture,
+  Text,
+  WaveSpinner,
+} from '../../ui';
 
 // The slice's nested previous entry has no pictures: only entries with `imgURLs` are products.
 const isProduct = (entry: unknown): entry is Product =>
@@ -23,7 +33,7 @@ function loadCategory(dispatch: AppDispatch, cateId: string) {
 
 export interface CategoryProductsListProps {
   cateIdOne: string;
-  gotoProduct: (productId: string) => void;
+  gotoProduct: (productId: string | undefined) => void;
 }
 
 /** The products of one category, loaded through the store's `categories` slice. */
@@ -54,10 +64,7 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
   return (
     <FlatList
       data={products}
-      keyExtractor={(entry, i) => {
-        const id = isRecord(entry) ? textOf(entry._id) : undefined;
-        return id !== undefined ? id : `entry-${i}`;
-      }}
+      keyExtractor={entryKey}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
@@ -78,19 +85,22 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
   );
 }
 
-function ProductRow({ product, onPress }: { product: Product; onPress: (id: string) => void }) {
+function ProductRow({ product, onPress }: { product: Product; onPress: (id: string | undefined) => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(String(product._id))} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(idOf(product))} style={styles.row}>
       <ProductPicture address={firstPicture(product.imgURLs)} style={styles.picture} contentFit="fill" keepPlace />
       <View style={styles.box}>
         <Text style={styles.name}>{textOf(product.name) ?? ''}</Text>
         <Text style={styles.priceLine}>
           <Text style={styles.currency}>Tsh </Text>
-          {/* As received: this list shows no thousands separators. */}
-          <Text style={styles.price}>{textOf(product.price) ?? ''}</Text>
+          {/* This list shows amounts without thousands separators. */}
+          <Text style={styles.price}>{amountText(product.price)}</Text>
         </Text>
         <Text style={styles.seller}>
-          Seller: <Text style={styles.sellerName}>{textOf(product.seller?.first_name) ?? ''}</Text>
+          Seller:{' '}
+          <Text style={styles.sellerName}>
+            {textOf(isRecord(product.seller) ? product.seller.first_name : undefined) ?? ''}
+          </Text>
         </Text>
       </View>
     </Pressable>
@@ -107,7 +117,7 @@ export default function ProductsList() {
   const cateName = params.cateName;
 
   const gotoProduct = useCallback(
-    (productId: string) => nav.navigate('ProductDetails', { product_id: productId }),
+    (productId: string | undefined) => nav.navigate('ProductDetails', { product_id: productId }),
     [nav],
   );
 

@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { searchProductsByName } from '../../services/catalogue';
-import { firstChars, firstPicture, isRecord, textOf } from '../../services/read';
+import { entryKey, firstChars, firstPicture, idOf, isRecord, textOf } from '../../services/read';
 import type { Product } from '../../services/records';
 import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, WaveSpinner } from '../../ui';
 
@@ -59,7 +59,7 @@ export default function SearchScreen() {
   }, [searchValue]);
 
   const openProduct = (product: Product) =>
-    nav.push('ProductDetails', { product_id: product._id, cateId: product.category });
+    nav.push('ProductDetails', { product_id: idOf(product), cateId: product.category });
 
   return (
     <View style={styles.screen} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
@@ -95,7 +95,7 @@ export default function SearchScreen() {
       {isClicked ? (
         <FlatList
           data={products}
-          keyExtractor={(p, i) => (p._id !== undefined ? `${p._id}-${i}` : `r${i}`)}
+          keyExtractor={entryKey}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.results}
           ListEmptyComponent={<NotFound />}
@@ -104,7 +104,7 @@ export default function SearchScreen() {
       ) : (
         <FlatList
           data={products}
-          keyExtractor={(p, i) => (p._id !== undefined ? `${p._id}-${i}` : `s${i}`)}
+          keyExtractor={entryKey}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.suggestion}>

@@ -6,7 +6,7 @@ import { GET_SELLER } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { dispatchWatching } from '../../app/store/watchAction';
 import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
-import { firstChars, firstPicture, isRecord, textOf } from '../../services/read';
+import { entryKey, firstChars, firstPicture, idOf, isRecord, textOf } from '../../services/read';
 import type { Product, Seller, SocialNetworks } from '../../services/records';
 import {
   colors,
@@ -74,9 +74,10 @@ export default function SellerDetails() {
     });
   }, [dispatch, sellerId]);
 
+  const sellerKey = idOf(seller);
   const values: Record<ContactService, string> = { whatsapp, instagram: insta, wechat, twitter, facebook: fb };
   const openProduct = (product: Product) =>
-    nav.navigate('ProductDetails', { product_id: product._id, cateId: product.category?._id });
+    nav.navigate('ProductDetails', { product_id: idOf(product), cateId: idOf(product.category) });
 
   return (
     <View style={styles.screen}>
@@ -135,9 +136,7 @@ export default function SellerDetails() {
           ))}
 
         <Text style={styles.heading}>{`Bidhaa za ${text(seller.first_name)}`}</Text>
-        {seller._id !== undefined && seller._id !== null ? (
-          <SellerProductsGrid sellerId={String(seller._id)} onOpen={openProduct} />
-        ) : null}
+        {sellerKey !== undefined ? <SellerProductsGrid sellerId={sellerKey} onOpen={openProduct} /> : null}
       </ScrollView>
       <ContactFailureNotice visible={noticeShown} onClose={closeNotice} />
     </View>
@@ -156,7 +155,12 @@ export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onO
   return (
     <View style={styles.grid} testID="seller-products">
       {products.map((product, i) => (
-        <Pressable key={i} accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
+        <Pressable
+          key={entryKey(product, i)}
+          accessibilityRole="button"
+          onPress={() => onOpen(product)}
+          style={styles.cell}
+        >
           <ProductPicture
             address={firstPicture(product.imgURLs)}
             style={styles.cellPicture}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { maneno } from '../../app/identity';
 import { useWindowSize } from '../../platform/metrics';
+import { isRecord, textOf } from '../../services/read';
 import type { SocialNetworks } from '../../services/records';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -11,24 +12,26 @@ import { ContactFailureNotice } from './ContactFailureNotice';
 import { type ContactService, hasContact, useContactOpener } from './contacts';
 import { appLogo, contactLogos } from './logos';
 
+// The seller's fields arrive as the record holds them, of whatever kind; only texts and
+// numbers are shown, anything else reads as missing.
 export interface SellerContactCardProps {
   /** First and last name, shown together as the shop name. */
-  fName?: string;
-  lName?: string;
+  fName?: unknown;
+  lName?: unknown;
   /** The seller's `phone_number`: digits without a leading "+". */
-  pNumber?: string | number;
-  region?: string;
-  email?: string;
+  pNumber?: unknown;
+  region?: unknown;
+  email?: unknown;
   /** The seller's `social_networks`; absent gives the no-contacts line. */
   socialNets?: SocialNetworks | null;
   /** `social_networks.whatsapp`: international digits without "+". */
-  whatsappNo?: string;
-  wechat?: string;
+  whatsappNo?: unknown;
+  wechat?: unknown;
   /** `social_networks.instagram`: a user name. */
-  insta?: string;
+  insta?: unknown;
   /** `social_networks.facebook`: a profile id. */
-  fb?: string;
-  twitter?: string;
+  fb?: unknown;
+  twitter?: unknown;
   /** Called without arguments by "Cancel". */
   cancelBuying: () => void;
 }
@@ -46,7 +49,8 @@ const lines: {
   { service: 'twitter', name: 'Twitter', key: 'twitter', prop: 'twitter' },
 ];
 
-const plus = (digits: unknown) => (hasContact(digits) ? `+${String(digits)}` : '');
+const text = (value: unknown) => textOf(value) ?? '';
+const plus = (digits: unknown) => (hasContact(text(digits)) ? `+${text(digits)}` : '');
 
 /** The seller's details and social contacts, for products the app does not sell itself. */
 export function SellerContactCard(props: SellerContactCardProps) {
@@ -54,20 +58,21 @@ export function SellerContactCard(props: SellerContactCardProps) {
   const { width, height } = useWindowSize();
   const { noticeShown, openContact, closeNotice } = useContactOpener();
 
-  const shown = socialNets
+  const nets: Record<string, unknown> | undefined = isRecord(socialNets) ? socialNets : undefined;
+  const shown = nets
     ? lines
-        .filter((line) => hasContact(socialNets[line.key]))
-        .map((line) => ({ ...line, value: (props[line.prop] as string | undefined) ?? socialNets[line.key] }))
+        .map((line) => ({ ...line, value: text(props[line.prop] ?? nets[line.key]) }))
+        .filter((line) => hasContact(text(nets[line.key])) && hasContact(line.value))
     : [];
 
   return (
     <View style={[styles.card, { width: width / 1.1, height: height / 2 }]} testID="seller-contact-card">
       <Text style={styles.title}>Seller/Muuzaji</Text>
       <View>
-        <Detail label="Shop name: " value={[fName, lName].filter((part) => part).join(' ')} />
+        <Detail label="Shop name: " value={[text(fName), text(lName)].filter((part) => part).join(' ')} />
         <Detail label="Phone number: " value={plus(pNumber)} />
-        <Detail label="Region: " value={region ?? ''} />
-        <Detail label="Email: " value={email ?? ''} />
+        <Detail label="Region: " value={text(region)} />
+        <Detail label="Email: " value={text(email)} />
       </View>
       <Text style={styles.contactsTitle}>Contacts/Mawasiliano</Text>
       <View>
@@ -82,9 +87,7 @@ export function SellerContactCard(props: SellerContactCardProps) {
             >
               <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" />
               <Text style={styles.contactName}>{line.name}</Text>
-              <Text style={styles.contactValue}>
-                {line.service === 'whatsapp' ? plus(line.value) : String(line.value ?? '')}
-              </Text>
+              <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : line.value}</Text>
             </Pressable>
           ))
         ) : (

@@ -1,24 +1,27 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { entryKey, firstPicture, recordsOf, textOf } from '../../services/read';
 import type { Product } from '../../services/records';
+import { colors } from '../colors';
 import { Icon } from '../Icon';
+import { ProductPicture } from '../ProductPicture';
 import { Text } from '../Text';
 import { joinedMonthText } from './joinDate';
 
+// The seller's fields arrive as the record holds them, of whatever kind; they are read here.
 export interface SellerSummaryProps {
   /** The seller's `first_name`. */
-  sellerName?: string;
+  sellerName?: unknown;
   /** The seller's `last_name`. */
-  sellerLastName?: string;
+  sellerLastName?: unknown;
   /** Address of the seller's photo (`profile_photo`). */
-  sellerDp?: string;
+  sellerDp?: unknown;
   /** The seller's `joined_date`. */
-  joinDate?: string;
+  joinDate?: unknown;
   /** Called without arguments when the summary (row or strip) is tapped. */
   goToView: () => void;
   /** Products of the same seller for a strip of thumbnails; no strip without it. */
-  fourImgs?: Product[];
+  fourImgs?: unknown[];
 }
 
 /** A one-line seller badge (photo, name, joining month) that leads to the seller's page. */
@@ -38,15 +41,11 @@ export function SellerSummary({
       testID="seller-summary"
     >
       <View style={styles.row}>
-        {sellerDp ? (
-          <Image source={{ uri: sellerDp }} style={styles.photo} contentFit="contain" />
-        ) : (
-          <View style={styles.photo} />
-        )}
+        <ProductPicture address={sellerDp} style={styles.photo} contentFit="contain" keepPlace />
         <View style={styles.lines}>
           <View style={styles.names}>
-            <Text style={styles.name}>{sellerName ?? ''}</Text>
-            <Text style={styles.name}>{sellerLastName ?? ''}</Text>
+            <Text style={styles.name}>{textOf(sellerName) ?? ''}</Text>
+            <Text style={styles.name}>{textOf(sellerLastName) ?? ''}</Text>
           </View>
           <Text style={styles.since}>{`Since: ${joinedMonthText(joinDate)}`}</Text>
         </View>
@@ -54,15 +53,11 @@ export function SellerSummary({
       </View>
       {fourImgs ? (
         <View style={styles.strip} testID="seller-summary-strip">
-          {fourImgs
-            .filter((product) => typeof product === 'object' && product !== null)
-            .map((product, i) => (
-              <View key={product._id ?? String(i)} style={styles.thumbCell}>
-                {product.imgURLs?.[0] ? (
-                  <Image source={{ uri: product.imgURLs[0] }} style={styles.thumb} contentFit="contain" />
-                ) : null}
-              </View>
-            ))}
+          {recordsOf<Product>(fourImgs).map((product, i) => (
+            <View key={entryKey(product, i)} style={styles.thumbCell}>
+              <ProductPicture address={firstPicture(product.imgURLs)} style={styles.thumb} contentFit="contain" />
+            </View>
+          ))}
         </View>
       ) : null}
     </Pressable>
@@ -71,7 +66,7 @@ export function SellerSummary({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
-  photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#f0f0f0' },
+  photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.panel },
   lines: { flex: 1, marginLeft: 10 },
   names: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   name: { fontFamily: 'Signika-Regular', fontSize: 16, lineHeight: 22 },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { listAds } from '../../../services/catalogue';
+import { entryKey } from '../../../services/read';
 import type { Advertisement } from '../../../services/records';
 import { colors, ProductPicture } from '../../../ui';
 import { useCatalogueList } from './useCatalogueList';
@@ -58,7 +59,7 @@ function Slides({ cards }: { cards: Advertisement[] }) {
         onMomentumScrollEnd={onSwiped}
       >
         {cards.map((card, i) => (
-          <View key={card._id ?? `at-${i}`} style={[styles.slide, { width }]}>
+          <View key={entryKey(card, i)} style={[styles.slide, { width }]}>
             <ProductPicture address={card.cardImg} style={styles.picture} contentFit="contain" priority="high" />
           </View>
         ))}
@@ -66,7 +67,7 @@ function Slides({ cards }: { cards: Advertisement[] }) {
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {cards.map((card, i) => (
-            <View key={card._id ?? `at-${i}`} style={[styles.dot, i === index && styles.dotOn]} />
+            <View key={entryKey(card, i)} style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
       ) : null}

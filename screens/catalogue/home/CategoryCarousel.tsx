@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listCategoryProducts } from '../../../services/catalogue';
-import { firstPicture, textOf } from '../../../services/read';
+import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
 import { colors, Text } from '../../../ui';
 import { ProductCard } from './ProductCard';
 import { useCatalogueList } from './useCatalogueList';
@@ -25,10 +25,10 @@ export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCaro
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {products.map((product, i) => (
         <Pressable
-          key={product._id ?? `at-${i}`}
+          key={entryKey(product, i)}
           accessibilityRole="button"
           accessibilityLabel={textOf(product.name)}
-          onPress={() => onDetails(product._id, product.category?._id)}
+          onPress={() => onDetails(idOf(product), idOf(product.category))}
           style={styles.item}
         >
           <ProductCard title={textOf(product.name)} price={product.price} picha={firstPicture(product.imgURLs)}>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listOtherProducts } from '../../../services/catalogue';
-import { firstChars, firstPicture, textOf } from '../../../services/read';
+import { entryKey, firstChars, firstPicture, idOf, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
 import { useCatalogueList } from './useCatalogueList';
@@ -12,7 +12,7 @@ export function useOtherProducts(): (Product | null)[] {
 }
 
 export function otherProductKey(product: Product | null, index: number): string {
-  return product?._id ?? `at-${index}`;
+  return entryKey(product, index);
 }
 
 export interface OtherProductCellProps {
@@ -30,7 +30,7 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={textOf(product.name)}
-            onPress={() => onDetails(product._id, product.category?._id)}
+            onPress={() => onDetails(idOf(product), idOf(product.category))}
             style={styles.fill}
           >
             <View style={styles.pictureArea}>

@@ -1,7 +1,7 @@
 import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
-import { firstPicture, textOf } from '../../../services/read';
+import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
 import { useCatalogueList } from './useCatalogueList';
@@ -19,23 +19,23 @@ export function PromotedProducts({ onDetails }: PromotedProductsProps) {
       <View style={styles.row} testID="promoted-three">
         {threePromoted.map((product, i) => (
           <Promoted
-            key={product._id ?? `at-${i}`}
+            key={entryKey(product, i)}
             product={product}
             width="33.0%"
             priceColour={colors.green}
-            onPress={() => onDetails(product._id, product.category?._id)}
+            onPress={() => onDetails(idOf(product), idOf(product.category))}
           />
         ))}
       </View>
       <View style={styles.row} testID="promoted-four">
         {fourPromoted.map((product, i) => (
           <Promoted
-            key={product._id ?? `at-${i}`}
+            key={entryKey(product, i)}
             product={product}
             width="25%"
             priceColour={colors.pendwa}
             // The second row opens the product alone, without its category.
-            onPress={() => onDetails(product._id)}
+            onPress={() => onDetails(idOf(product))}
           />
         ))}
       </View>
