@@ -57,7 +57,8 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
 
 const styles = StyleSheet.create({
   // Each of the two columns is half the grid; the cell inside takes 98 % of it, 49 % of the grid.
-  column: { flex: 1, alignItems: 'center', paddingVertical: 3 },
+  // A fixed half, not flex: the lone cell of an odd last row would otherwise take the whole row.
+  column: { width: '50%', alignItems: 'center', paddingVertical: 3 },
   cell: {
     width: '98%',
     height: 260,
