@@ -107,6 +107,19 @@ describe('Home feed', () => {
     expect(nav.navigate.mock.calls).toEqual([...Array(10).fill(['Category']), ['Seller']]);
   });
 
+  it('lets an over-full promoted row scroll sideways with every product; a row that fits stays put', async () => {
+    const six = ['1', '2', '3', '4', '5', '6'].map((n) => product(`m${n}`));
+    await showHome({ ...seeded(), '/products/promoted/pagination': six });
+    const over = screen.getByTestId('promoted-three');
+    expect(over.props.horizontal).toBe(true);
+    expect(
+      within(over)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(six.map((p) => p.name));
+    expect(screen.getByTestId('promoted-four').props.horizontal).toBeUndefined();
+  });
+
   it('keeps the other promoted row when one request fails', async () => {
     await showHome({ ...seeded(), '/products/promoted/pagination/more': { status: 500 } });
     expect(within(screen.getByTestId('promoted-three')).getAllByRole('button')).toHaveLength(4);

@@ -1,5 +1,7 @@
-import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type DimensionValue, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../../platform/metrics';
 import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
 import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
 import type { Product } from '../../../services/records';
@@ -16,30 +18,78 @@ export function PromotedProducts({ onDetails }: PromotedProductsProps) {
   const fourPromoted = useCatalogueList(listMorePromotedProducts) ?? [];
   return (
     <View style={styles.block} testID="promoted">
-      <View style={styles.row} testID="promoted-three">
-        {threePromoted.map((product, i) => (
-          <Promoted
-            key={entryKey(product, i)}
-            product={product}
-            width="33.0%"
-            priceColour={colors.green}
-            onPress={() => onDetails(idOf(product), idOf(product.category))}
-          />
-        ))}
-      </View>
-      <View style={styles.row} testID="promoted-four">
-        {fourPromoted.map((product, i) => (
-          <Promoted
-            key={entryKey(product, i)}
-            product={product}
-            width="25%"
-            priceColour={colors.pendwa}
-            // The second row opens the product alone, without its category.
-            onPress={() => onDetails(idOf(product))}
-          />
-        ))}
-      </View>
+      <PromotedRow
+        products={threePromoted}
+        perRow={3}
+        share="33.0%"
+        priceColour={colors.green}
+        onPress={(product) => onDetails(idOf(product), idOf(product.category))}
+        testID="promoted-three"
+      />
+      <PromotedRow
+        products={fourPromoted}
+        perRow={4}
+        share="25%"
+        priceColour={colors.pendwa}
+        // The second row opens the product alone, without its category.
+        onPress={(product) => onDetails(idOf(product))}
+        testID="promoted-four"
+      />
     </View>
+  );
+}
+
+interface PromotedRowProps {
+  products: Product[];
+  /** How many products the row is made for. */
+  perRow: number;
+  /** Each item's part of the row's width. */
+  share: `${number}%`;
+  priceColour: string;
+  onPress: (product: Product) => void;
+  testID: string;
+}
+
+/**
+ * Centred while its products fit. More than the row is made for would overflow it on
+ * both sides, out of reach, so then the row scrolls sideways instead, each item keeping
+ * its share of the row's width.
+ */
+function PromotedRow({ products, perRow, share, priceColour, onPress, testID }: PromotedRowProps) {
+  const { width: windowWidth } = useWindowSize();
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const items = (width: DimensionValue) =>
+    products.map((product, i) => (
+      <Promoted
+        key={entryKey(product, i)}
+        product={product}
+        width={width}
+        priceColour={priceColour}
+        onPress={() => onPress(product)}
+      />
+    ));
+
+  if (products.length <= perRow) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {items(share)}
+      </View>
+    );
+  }
+  // Inside a scroll view a percentage would be of the scrolled content, so the share is
+  // taken of the row's own width (the window's until the row has been laid out).
+  const itemWidth = ((rowWidth ?? windowWidth) * parseFloat(share)) / 100;
+  return (
+    <ScrollView
+      horizontal
+      // Shown so that the customer sees there is more to the side.
+      showsHorizontalScrollIndicator
+      onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width)}
+      style={styles.scrollingRow}
+      testID={testID}
+    >
+      {items(itemWidth)}
+    </ScrollView>
   );
 }
 
@@ -79,6 +129,7 @@ function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
 const styles = StyleSheet.create({
   block: { height: 200, justifyContent: 'space-evenly', marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'center' },
+  scrollingRow: { flexGrow: 0 },
   item: { alignItems: 'center' },
   card: {
     width: '80%',
