@@ -4,6 +4,7 @@ export { dateText } from './date';
 export { Header, MoreOptionsButton } from './Header';
 export { Icon, type IconName } from './Icon';
 export { monthName, monthNames } from './months';
+export { LoadFailed } from './LoadFailed';
 export { NotFound } from './NotFound';
 export { amountText, priceText } from './price';
 export { ProductPicture } from './ProductPicture';

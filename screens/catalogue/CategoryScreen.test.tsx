@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav } from '../../testKit/app';
+import { RefreshControl } from 'react-native';
+
+import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
 import CategoryScreen from './CategoryScreen';
 
 jest.mock('../../app/navigation/hooks');
@@ -34,14 +36,53 @@ it('waits behind "Subiri...", then shows every category; a tile opens its produc
   expect(service.paths()).toEqual(['/categories']);
 });
 
-it('keeps the wait dialog over an empty grid when the first load fails, until a touch outside closes it', async () => {
-  service = fakeCatalogue({ '/categories': { status: 503 } });
-  renderWithStore(<CategoryScreen />);
-  await act(async () => {});
-  expect(screen.getByText('Subiri...')).toBeTruthy();
-  expect(screen.queryByText('Bags')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Close dialog'));
-  expect(screen.queryByText('Subiri...')).toBeNull();
+describe('a failed first load', () => {
+  let fail: boolean;
+  const showFailed = async () => {
+    fail = true;
+    service = fakeCatalogue({ '/categories': () => (fail ? { status: 503 } : list) });
+    renderWithStore(<CategoryScreen />);
+    await act(async () => {});
+  };
+
+  it.each([
+    ['"Ok"', () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }))],
+    ['a touch outside', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
+  ])('ends the wait with "Failed" / "Jaribu tena", closed by %s', async (_, close) => {
+    await showFailed();
+    expect(screen.queryByText('Subiri...')).toBeNull();
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.getByText('Jaribu tena')).toBeTruthy();
+    close();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.getByTestId('categories-load-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Try again"', async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    ['a pull', async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('loads the grid on %s, waiting behind "Subiri..." again on a retry', async (how, retry) => {
+    await showFailed();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fail = false;
+    const answer = held();
+    service.restore();
+    service = fakeCatalogue({ '/categories': () => answer.promise.then(() => list) });
+    await act(retry);
+    if (how === '"Try again"') expect(screen.getByText('Subiri...')).toBeTruthy();
+    await act(async () => answer.release(undefined));
+    expect(screen.getByText('Bags')).toBeTruthy();
+    expect(screen.queryByText('Subiri...')).toBeNull();
+    expect(screen.queryByTestId('categories-load-failed')).toBeNull();
+  });
+
+  it('a retry that fails again says so again', async () => {
+    await showFailed();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Jaribu tena')).toBeTruthy();
+    expect(service.paths()).toEqual(['/categories', '/categories']);
+  });
 });
 
 it('opens Search from the search look-alike', async () => {

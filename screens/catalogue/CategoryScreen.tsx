@@ -6,7 +6,17 @@ import { useWindowSize } from '../../platform/metrics';
 import { listCategories } from '../../services/catalogue';
 import { entryKey, idOf, textOf } from '../../services/read';
 import type { Category } from '../../services/records';
-import { colors, Header, Icon, ProductPicture, StatusDialog, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
+import {
+  colors,
+  Header,
+  Icon,
+  LoadFailed,
+  ProductPicture,
+  StatusDialog,
+  Text,
+  usePullOnWeb,
+  WebRefreshIndicator,
+} from '../../ui';
 
 const COLUMNS = 4;
 const GRID_PADDING = 8;
@@ -20,23 +30,47 @@ export default function CategoryScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // The first load starts with the screen, so its wait dialog is up from the first frame.
   const [showAlert, setShowAlert] = useState(true);
-  const [isLoading] = useState(true);
-  const [title] = useState('');
-  const [message] = useState('Subiri...');
+  const [isLoading, setIsLoading] = useState(true);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('Subiri...');
+  // No categories have arrived yet and the last load failed: the grid offers to try again.
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  // Behind the wait dialog, which is already up when this starts.
+  const loadCategories = useCallback(() => {
     void listCategories().then((list) => {
-      // A failure leaves the dialog until the customer closes it; pull-to-refresh tries again.
-      if (!list) return;
-      setAina(list);
-      setShowAlert(false);
+      if (list) {
+        setAina(list);
+        setShowAlert(false);
+        return;
+      }
+      // A wait that would never end: say it failed, with "Ok" to close.
+      setTitle('Failed');
+      setMessage('Jaribu tena');
+      setIsLoading(false);
+      setFailed(true);
     });
   }, []);
+
+  useEffect(loadCategories, [loadCategories]);
+
+  const tryAgain = () => {
+    setTitle('');
+    setMessage('Subiri...');
+    setIsLoading(true);
+    setShowAlert(true);
+    setFailed(false);
+    loadCategories();
+  };
 
   const refreshPage = useCallback(() => {
     setRefreshing(true);
     void listCategories()
-      .then((list) => list && setAina(list))
+      .then((list) => {
+        if (!list) return;
+        setAina(list);
+        setFailed(false);
+      })
       .finally(() => setRefreshing(false));
   }, []);
   const pullOnWeb = usePullOnWeb(() => {
@@ -75,6 +109,7 @@ export default function CategoryScreen() {
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={tryAgain} testID="categories-load-failed" /> : null}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -91,7 +126,7 @@ export default function CategoryScreen() {
         title={title || null}
         message={message}
         spinner={isLoading}
-        ok={false}
+        ok={!isLoading}
         cancel={false}
         onDismiss={() => setShowAlert(false)}
         dismissOnBackdrop

@@ -12,9 +12,9 @@ import { entryKey, firstPicture, idOf, isRecord, textOf } from '../../services/r
 import type { Product } from '../../services/records';
 import {
   amountText,
-  Button,
   colors,
   Header,
+  LoadFailed,
   MoreOptionsButton,
   NotFound,
   ProductPicture,
@@ -69,14 +69,7 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
       ListHeaderComponent={
         <>
           {!isLoading && products.length === 1 ? <NotFound bold /> : null}
-          {!isLoading && failed ? (
-            <View style={styles.notFound} testID="products-load-failed">
-              <Text style={styles.failedTitle}>Unstable Connection</Text>
-              <Button onPress={retry} status="primary" style={styles.retry}>
-                Try again
-              </Button>
-            </View>
-          ) : null}
+          {!isLoading && failed ? <LoadFailed onRetry={retry} testID="products-load-failed" /> : null}
         </>
       }
       ListFooterComponent={isLoading ? <WaveSpinner color={colors.pendwa} size={50} style={styles.spinner} /> : null}
@@ -132,9 +125,6 @@ export default function ProductsList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
-  notFound: { marginTop: '20%', alignItems: 'center' },
-  failedTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  retry: { marginTop: 12 },
   spinner: { marginTop: '50%' },
   row: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 90, height: 100, borderRadius: 8, backgroundColor: colors.panel },
