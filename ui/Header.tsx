@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { Text } from './Text';
 
-/** Which Android status-bar colour a screen takes. */
+/** Which Android status-bar colour a screen takes: its kind's, unless it names its own. */
 export type ScreenKind = 'tab' | 'detail' | 'support';
 
-const barColour: Record<ScreenKind, string> = { tab: colors.pendwa, detail: colors.green, support: '#000000' };
+export const barColour: Record<ScreenKind, string> = {
+  tab: colors.pendwa,
+  detail: colors.green,
+  support: colors.black,
+};
 
 export interface HeaderProps {
   title?: ReactNode;
@@ -18,14 +23,16 @@ export interface HeaderProps {
   left?: ReactNode;
   right?: ReactNode;
   kind?: ScreenKind;
+  /** The Android status bar's colour where it is not the kind's (Home keeps a white bar). */
+  statusBarColor?: string;
 }
 
 /** The header every screen draws for itself. */
-export function Header({ title, onBack, left, right, kind = 'detail' }: HeaderProps) {
+export function Header({ title, onBack, left, right, kind = 'detail', statusBarColor }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <StatusBar barStyle="dark-content" translucent backgroundColor={barColour[kind]} />
+      <StatusBarBackdrop color={statusBarColor ?? barColour[kind]} />
       <View style={styles.side}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>

@@ -1,7 +1,7 @@
 export { Button } from './Button';
 export { colors } from './colors';
 export { dateText } from './date';
-export { Header, MoreOptionsButton } from './Header';
+export { barColour, Header, MoreOptionsButton, type ScreenKind } from './Header';
 export { Icon, type IconName } from './Icon';
 export { monthName, monthNames } from './months';
 export { LoadFailed } from './LoadFailed';
@@ -10,6 +10,8 @@ export { amountText, priceText } from './price';
 export { ProductPicture } from './ProductPicture';
 export { usePullOnWeb, WebRefreshIndicator } from './PullOnWeb';
 export { SocialButtons } from './SocialButtons';
+export { StatusBarBackdrop } from './StatusBarBackdrop';
+export { barStyleOn, ScreenFocusContext } from './StatusBarBackdrop.types';
 export { hiddenDialog, resultMessage, StatusDialog, waitDialog, type DialogSettings } from './StatusDialog';
 export { Text } from './Text';
 export { mapping, theme, ThemeContext, useTheme } from './theme';

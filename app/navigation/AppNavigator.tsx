@@ -1,5 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  type RouteProp,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { ScreenFocusContext } from '../../ui/StatusBarBackdrop.types';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
 import { linking } from './linking';
 import { placeholderFor } from './Placeholder';
@@ -25,11 +31,17 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
   let component = marked.get(id);
   if (!component) {
     const Screen = screens[name] ?? placeholderFor(name, first);
-    const Marked = () => (
-      <View style={styles.fill} testID={`screen-${name}`}>
-        <Screen />
-      </View>
-    );
+    const Marked = () => {
+      // Tells the screen's status bar whether it is the one in view.
+      const focused = useIsFocused();
+      return (
+        <View style={styles.fill} testID={`screen-${name}`}>
+          <ScreenFocusContext.Provider value={focused}>
+            <Screen />
+          </ScreenFocusContext.Provider>
+        </View>
+      );
+    };
     Marked.displayName = `Route(${name})`;
     marked.set(id, Marked);
     component = Marked;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
@@ -112,6 +112,8 @@ export default function Home() {
       <View style={styles.screen}>
         <Header
           kind="tab"
+          // Home's status bar sits on its white header, on every platform.
+          statusBarColor={colors.white}
           left={
             <Pressable
               accessibilityRole="button"
@@ -141,8 +143,6 @@ export default function Home() {
             </Pressable>
           }
         />
-        {/* Home's status bar sits on its white header, on every platform. */}
-        <StatusBar barStyle="dark-content" translucent backgroundColor={colors.white} />
         <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
         <FlatList
           {...pullOnWeb}
