@@ -244,6 +244,55 @@ describe('Home', () => {
     expect(await isOpen(page)).toBe(false);
   });
 
+  it('keeps an odd last grid cell as wide as the rest, and scrolls an over-full promoted row to every product', async () => {
+    const { page } = stack;
+    const others = await fromBackend<Product[]>('/products/notFromSokoni');
+    const promoted = await fromBackend<Product[]>('/products/pagination?pagination=5000');
+    const six = promoted.slice(0, 6);
+    const answer = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    await page.route('**/api/products/notFromSokoni', (route) => route.fulfill(answer(others.slice(0, 3))));
+    await page.route('**/api/products/promoted/pagination', (route) => route.fulfill(answer(six)));
+    try {
+      await page.goto(stack.appUrl);
+      const home = page.getByTestId('screen-Home');
+      const row = page.getByTestId('promoted-three');
+      await row.getByRole('button').first().waitFor();
+      expect(await row.getByRole('button').count()).toBe(6);
+
+      // The row starts at its first product, whole and on screen; the sixth is off to the right.
+      const viewport = page.viewportSize()!;
+      const boxOf = (i: number) => row.getByRole('button').nth(i).boundingBox();
+      const first = (await boxOf(0))!;
+      expect(first.x).toBeGreaterThanOrEqual(0);
+      expect((await boxOf(5))!.x).toBeGreaterThan(viewport.width);
+      await stack.screenshot('home-promoted-six');
+      // Each item keeps its third of the row.
+      const gap = (await boxOf(1))!.x - first.x;
+      expect(Math.abs(gap - viewport.width * 0.33)).toBeLessThan(2);
+
+      // (react-native-web puts its own scrollTo on the element; a swipe's end is the same place.)
+      await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      await page.waitForTimeout(300);
+      const last = (await boxOf(5))!;
+      expect(last.x).toBeGreaterThanOrEqual(0);
+      expect(last.x + last.width).toBeLessThanOrEqual(viewport.width + 1);
+      await stack.screenshot('home-promoted-six-scrolled');
+      // A second row that fits stays centred, not scrolling.
+      expect(await page.getByTestId('promoted-four').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+      await scrollFeed(page, 'bottom');
+      const cells = home.getByTestId('other-product');
+      await cells.nth(2).waitFor();
+      const widths = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+      expect(widths).toHaveLength(3);
+      for (const width of widths) expect(Math.abs(width - viewport.width * 0.49)).toBeLessThan(3);
+      await stack.screenshot('home-grid-odd');
+    } finally {
+      await page.unroute('**/api/products/notFromSokoni');
+      await page.unroute('**/api/products/promoted/pagination');
+    }
+  });
+
   it('starts offline with one "Unstable Connection" and still shows the titles, strips and shortcuts', async () => {
     const { page } = stack;
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
