@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
-import { catalogueRequests, pullDown, startStack, waitUntil, type Stack } from '../testKit/journeys';
+import { catalogueRequests, openRoute, pullDown, startStack, waitUntil, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 
@@ -26,6 +26,8 @@ async function openCategoryTab(page: Page) {
   await page.getByText('Categories Available', { exact: true }).waitFor();
   await page.getByText('Kanga & Vitenge', { exact: true }).waitFor();
 }
+
+const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 const tile = (page: Page, name: string) => page.getByTestId('screen-Category').getByText(name, { exact: true });
 
@@ -129,5 +131,143 @@ describe('browsing the catalogue', () => {
     await stack.screenshot('browse-search-not-found');
     await input.press('q');
     await search.getByText('Not found', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('a failed first load of the categories says so, closes, and offers to try again', async () => {
+    const { page } = stack;
+    await page.goto(stack.appUrl);
+    await page.getByTestId('screen-Home').waitFor();
+    await page.route('**/api/categories', (route) => route.abort('failed'));
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+    const grid = page.getByTestId('screen-Category');
+    await page.getByText('Jaribu tena', { exact: true }).waitFor();
+    await page.getByText('Failed', { exact: true }).waitFor();
+    expect(await page.getByText('Subiri...', { exact: true }).count()).toBe(0);
+    await stack.screenshot('browse-category-failed');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await grid.getByText('Unstable Connection', { exact: true }).waitFor();
+    await stack.screenshot('browse-category-try-again');
+
+    await page.unroute('**/api/categories');
+    await grid.getByRole('button', { name: 'Try again', exact: true }).click();
+    await tile(page, 'Kanga & Vitenge').waitFor();
+    expect(await grid.getByText('Unstable Connection', { exact: true }).count()).toBe(0);
+  });
+
+  it("a seller's contact lines open the services' web pages; WeChat, with none, explains", async () => {
+    const { page, context } = stack;
+    const sellers = await fromBackend<{ _id: string; first_name: string }[]>('/sellers');
+    const samora = sellers.find((s) => s.first_name === 'Samora')!;
+    // No service is reached from here: each page is answered by a stand-in.
+    await context.route(/^https:\/\/(wa\.me|www\.instagram\.com|www\.facebook\.com|twitter\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stand-in</title>' }),
+    );
+    try {
+      await openCategoryTab(page);
+      await openRoute(page, 'SellerDetails', { sellerId: samora._id });
+      const seller = page.getByTestId('screen-SellerDetails');
+      await seller.getByText('WhatsApp:', { exact: true }).waitFor();
+      await stack.screenshot('browse-seller-contacts');
+      for (const [label, address] of [
+        ['WhatsApp:', 'https://wa.me/255767905511'],
+        ['Instagram:', 'https://www.instagram.com/samoratechhub/'],
+        ['Facebook:', 'https://www.facebook.com/profile.php?id=100064812345678'],
+        ['Twitter:', 'https://twitter.com/SamoraTechHub'],
+      ]) {
+        const opened = context.waitForEvent('page');
+        await seller.getByText(label, { exact: true }).click();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        expect(tab.url()).toBe(address);
+        await tab.close();
+        expect(await page.getByText('Tatizo', { exact: true }).count()).toBe(0);
+      }
+      await seller.getByText('Wechat:', { exact: true }).click();
+      await page.getByText('Make sure desired app has been installed in your device', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByText('Tatizo', { exact: true }).waitFor({ state: 'detached' });
+    } finally {
+      await context.unroute(/^https:\/\/(wa\.me|www\.instagram\.com|www\.facebook\.com|twitter\.com)\//);
+    }
+  });
+
+  it('every browsing screen stands up to malformed records, showing the sound one among them', async () => {
+    const { page } = stack;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sound = {
+      _id: 'journey-ok',
+      name: 'Kikapu cha ukili',
+      price: 4725.5,
+      imgURLs: ['https://img.invalid/ok.png'],
+      category: { _id: 'journey-cat', name: 'Bags' },
+      seller: { _id: 'journey-seller', first_name: 'Neema' },
+    };
+    const products = [
+      null,
+      7,
+      {},
+      { _id: null, name: null, price: null, imgURLs: null, category: null, seller: null, shipping: null },
+      { _id: 12, name: 12, price: 'abc', imgURLs: 'x', category: 'c', seller: 'neema', shipping: 'fast' },
+      { _id: { o: 1 }, name: { en: 'x' }, price: { v: 1 }, imgURLs: [5, null], category: { _id: {} }, shipping: {} },
+      sound,
+    ];
+    const categories = [null, {}, { _id: 5, name: 5, image: 5 }, { _id: {}, name: {}, image: [] }, sound.category];
+    const seller = {
+      _id: 'journey-seller',
+      first_name: { en: 'Mama' },
+      last_name: 5,
+      region: ['Dar'],
+      joined_date: {},
+      profile_photo: 7,
+      isVerified: 'yes',
+      social_networks: { whatsapp: 255713220145, instagram: {}, wechat: null },
+    };
+    await page.route(/\/api\/(products|categories|ads|sellers)/, (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^\/api/, '');
+      if (path === '/ads') return route.fulfill(json([null, { _id: {}, cardImg: 5 }]));
+      if (path === '/categories') return route.fulfill(json(categories));
+      if (path === '/sellers/journey-seller') return route.fulfill(json({ seller }));
+      if (path.startsWith('/sellers/products/')) return route.fulfill(json({ products }));
+      return route.fulfill(json(products));
+    });
+    try {
+      await page.goto(stack.appUrl);
+      const home = page.getByTestId('screen-Home');
+      await home.getByTestId('promoted-three').getByRole('button', { name: sound.name, exact: true }).waitFor();
+      await stack.screenshot('browse-malformed-home');
+
+      await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+      await tile(page, sound.category.name).waitFor();
+      await stack.screenshot('browse-malformed-categories');
+      await tile(page, sound.category.name).click();
+      const list = page.getByTestId('screen-ProductsList');
+      await list.getByText(sound.name, { exact: true }).waitFor();
+      // The products list writes amounts without commas.
+      await list.getByText('4725.5', { exact: true }).waitFor();
+      await stack.screenshot('browse-malformed-products-list');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await page.getByRole('search', { name: 'Search' }).click();
+      const search = page.getByTestId('screen-Search');
+      await search.getByPlaceholder('start typing...').fill('ki');
+      await search.getByText(sound.name, { exact: true }).waitFor();
+      await search.getByRole('button', { name: 'Search', exact: true }).click();
+      await search.getByText(/^4,725\.5 Tsh/).waitFor();
+      await stack.screenshot('browse-malformed-search');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await openRoute(page, 'SellerDetails', { sellerId: 'journey-seller' });
+      const page2 = page.getByTestId('screen-SellerDetails');
+      await page2.getByText(sound.name, { exact: true }).waitFor();
+      await page2.getByText('WhatsApp:', { exact: true }).waitFor();
+      await stack.screenshot('browse-malformed-seller');
+
+      const shown = await page.locator('body').innerText();
+      expect(shown).not.toMatch(/\[object |NaN|undefined/);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.unroute(/\/api\/(products|categories|ads|sellers)/);
+    }
   });
 });

@@ -134,3 +134,29 @@ export async function pullDown(page: Page, x = 200, y = 300): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Navigates the app to a route from the screen in view, as that screen's own navigation
+ * would: for routes no screen built so far leads to in a browser (a seller page, before
+ * the product page links to it). Reaches the navigation prop through React's fiber of
+ * the route's marker view.
+ */
+export async function openRoute(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ route, params }) => {
+      const shown = [...document.querySelectorAll('[data-testid^="screen-"]')].filter(
+        (el) => (el as HTMLElement).offsetParent !== null,
+      );
+      const marker = shown[shown.length - 1];
+      const fiberKey = marker && Object.keys(marker).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      let fiber = fiberKey ? ((marker as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined) : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
+      const navigation = fiber?.memoizedProps?.navigation as { navigate: (r: string, p?: unknown) => void } | undefined;
+      if (!navigation) throw new Error('no navigation found from the screen in view');
+      navigation.navigate(route, params);
+    },
+    { route, params },
+  );
+  await page.getByTestId(`screen-${route}`).waitFor();
+}
