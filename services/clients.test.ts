@@ -106,7 +106,10 @@ describe('operations that absorb a failure', () => {
       silent: { info: [], warn: [] },
     })[channel];
 
-  it.each(rows)('%s yields nothing on a 404 and reports it by %s', async (_, channel, call) => {
+  // a 404 is how the customer service says a number has no account: searchCustomerByPhone answers it
+  const refusedRows = rows.filter(([name]) => name !== 'searchCustomerByPhone');
+
+  it.each(refusedRows)('%s yields nothing on a 404 and reports it by %s', async (_, channel, call) => {
     recordRequests(() => fakeAnswer(404, { error: 'not found' }));
     const logged = captureLog();
     await expect(call()).resolves.toBeUndefined();
@@ -132,6 +135,23 @@ describe('operations that absorb a failure', () => {
     await expect(getCustomer()).resolves.toBeUndefined();
     expect(wire.sent).toHaveLength(0);
     expect(logged.info).toHaveBeenCalledWith('Keychain unavailable');
+  });
+});
+
+describe('searchCustomerByPhone', () => {
+  it.each([
+    ['a registered number', () => fakeAnswer(200, { registered: true }), 200, ''],
+    ['an unknown number', () => fakeAnswer(404, { error: 'not found' }), 404, ''],
+    ['another refusal', () => fakeAnswer(500), undefined, 'Request failed with status code 500'],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), undefined, 'Network Error'],
+  ])('tells %s apart', async (_, answer, status, logged) => {
+    const wire = recordRequests(answer);
+    const log = captureLog();
+    const result = await searchCustomerByPhone('012345678');
+    expect(result?.status).toBe(status);
+    expect(log.text()).toBe(logged);
+    // the look-up receives the number as typed
+    expect(wire.last().url.pathname).toBe('/v1/api/customer/phone/012345678');
   });
 });
 
@@ -176,14 +196,33 @@ describe('signIn', () => {
     expect(storage.items.size).toBe(0);
   });
 
-  it('a failed customer request rejects and leaves the new token stored, the old phone in place', async () => {
+  it.each([
+    ['the customer request is refused', () => fakeAnswer(500), undefined],
+    ['the customer record has no phone', () => fakeAnswer(200, { data: { _id: 'u1' } }), undefined],
+    ['the customer answer is not a record', () => fakeAnswer(200, 'oops'), undefined],
+    ['the token cannot be written', () => fakeAnswer(200, { data: { phone: 712345678 } }), 'token'],
+    ['the phone cannot be written', () => fakeAnswer(200, { data: { phone: 712345678 } }), 'phone'],
+  ] as const)('keeps nothing when %s: the keys stay as they were', async (_, me, failingKey) => {
+    await writeKey('token', 'tok-old');
     await writeKey('phone', '700000001');
+    if (failingKey) {
+      const setItem = secureStorage.setItem;
+      jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+        if (key === failingKey && value !== 'tok-old' && value !== '700000001') throw new Error('Keychain full');
+        return setItem(key, value);
+      });
+    }
+    recordRequests(({ url }) => (url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : me()));
+    await expect(signIn('712345678', 'pw')).rejects.toThrow();
+    expect(Object.fromEntries(storage.items)).toEqual({ token: 'tok-old', phone: '700000001' });
+  });
+
+  it('a failed sign-in on a signed-out device leaves it signed out', async () => {
     recordRequests(({ url }) =>
-      url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(500),
+      url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(401),
     );
-    await expect(signIn('712345678', 'pw')).rejects.toMatchObject({ status: 500 });
-    expect(await readKey('token')).toBe('tok-new');
-    expect(await readKey('phone')).toBe('700000001');
+    await expect(signIn('712345678', 'pw')).rejects.toMatchObject({ status: 401 });
+    expect(storage.items.size).toBe(0);
   });
 
   it('an answer without a token is a failure, not a sign-in', async () => {

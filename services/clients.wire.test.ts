@@ -248,10 +248,10 @@ describe('on the wire', () => {
         check(result as never);
       });
 
-      it('an unregistered number reaches searchCustomerByPhone as a failure, not a status', async () => {
+      it('an unregistered number reaches searchCustomerByPhone as status 404, not as a failure', async () => {
         const logged = captureLog();
-        await expect(searchCustomerByPhone('799999999')).resolves.toBeUndefined();
-        expect(logged.info).toHaveBeenCalledWith('Request failed with status code 404');
+        await expect(searchCustomerByPhone('799999999')).resolves.toMatchObject({ status: 404 });
+        expect(logged.text()).toBe('');
       });
 
       it('a refused profile change is told in an alert titled with the error', async () => {

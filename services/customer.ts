@@ -1,7 +1,8 @@
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { readKey, writeKey } from './deviceKeys';
-import { basic, messageOf, path, request, type Answer } from './http';
+import { readKey, removeKey, writeKey, type DeviceKey } from './deviceKeys';
+import { basic, messageOf, path, request, RequestError, type Answer } from './http';
+import { isRecord, textOf } from './read';
 import type { Address, Customer, Order } from './records';
 import { readWholeNumber } from './wholeNumber';
 
@@ -51,9 +52,20 @@ export function getCustomer(): Promise<Customer | undefined> {
   }, toLog);
 }
 
-/** Status 200 means the number is registered; an unregistered number comes back as undefined. */
+/**
+ * Whether a number has an account: status 200 when it has, 404 when the service knows
+ * no such number (an answer, not a failure, so registration can go on); undefined on
+ * any other failure, or no answer at all.
+ */
 export function searchCustomerByPhone(phone: string): Promise<Answer | undefined> {
-  return absorb(() => request('customer', 'GET', path`/phone/${phone}`), toLog);
+  return absorb(async () => {
+    try {
+      return await request('customer', 'GET', path`/phone/${phone}`);
+    } catch (error) {
+      if (error instanceof RequestError && error.status === 404) return { status: 404, data: error.data };
+      throw error;
+    }
+  }, toLog);
 }
 
 /** Adds a delivery address; yields the status (the caller expects 202). */
@@ -176,21 +188,41 @@ export function sendSMStoSeller(
   );
 }
 
+function fieldOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+async function restoreKey(key: DeviceKey, value: string | null): Promise<void> {
+  if (value === null) await removeKey(key);
+  else await writeKey(key, value);
+}
+
 /**
- * Signs in: POST /signin, stores `token`, then GET /me with it and stores the customer's
- * `phone` as text. Passes every failure on, so the sign-in screen shows its own message;
- * a failure of the second request leaves the new token stored.
+ * Signs in: POST /signin with the typed number read as a whole number, then GET /me
+ * with the new token; only when both have answered are `token` and the customer's
+ * `phone` (as text) stored. Passes every failure on, so the sign-in screen shows its
+ * own message, and keeps nothing of a failed sign-in: were a write to fail, the keys
+ * are put back as they were.
  */
 export async function signIn(phoneText: string, password: string): Promise<Customer> {
-  const signedIn = await request<{ token?: unknown }>('customer', 'POST', '/signin', {
+  const signedIn = await request<unknown>('customer', 'POST', '/signin', {
     body: { phone: readWholeNumber(phoneText), password },
   });
-  const token = signedIn.data?.token;
+  const token = fieldOf(signedIn.data, 'token');
   if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carries no token');
-  await writeKey('token', token);
-  const me = await request<{ data?: Customer }>('customer', 'GET', '/me', { authorization: basic(token) });
-  const customer = me.data?.data;
-  if (customer?.phone === undefined || customer.phone === null) throw new Error('The customer record carries no phone');
-  await writeKey('phone', String(customer.phone));
-  return customer;
+  const me = await request<unknown>('customer', 'GET', '/me', { authorization: basic(token) });
+  const customer = fieldOf(me.data, 'data');
+  const phone = textOf(fieldOf(customer, 'phone'));
+  if (phone === undefined) throw new Error('The customer record carries no phone');
+
+  const before = { token: await readKey('token'), phone: await readKey('phone') };
+  try {
+    await writeKey('token', token);
+    await writeKey('phone', phone);
+  } catch (error) {
+    await restoreKey('token', before.token).catch(() => undefined);
+    await restoreKey('phone', before.phone).catch(() => undefined);
+    throw error;
+  }
+  return customer as Customer;
 }
