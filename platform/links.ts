@@ -15,13 +15,16 @@ export const canOpen: LinksModule['canOpen'] = async (address) => {
 };
 
 /** Opens the address; false when nothing takes it or opening fails. */
-export const openAddress: LinksModule['openAddress'] = async (address) => {
+export const openAddress: LinksModule['openAddress'] = async (address) => (await tryOpenAddress(address)) === null;
+
+/** Opens the address; null when it opened, else why not, for the diagnostic log. */
+export const tryOpenAddress: LinksModule['tryOpenAddress'] = async (address) => {
   // Not gated on canOpen: from Android 11 on it answers false for every application the
   // manifest does not list, WhatsApp included. Opening fails by itself when none is there.
   try {
     await Linking.openURL(address);
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
 };

@@ -16,14 +16,17 @@ export const canOpen: LinksModule['canOpen'] = async (address) => {
   return scheme !== null && webSchemes.includes(scheme);
 };
 
-export const openAddress: LinksModule['openAddress'] = async (address) => {
-  if (!(await canOpen(address)) || typeof window === 'undefined') return false;
+export const openAddress: LinksModule['openAddress'] = async (address) => (await tryOpenAddress(address)) === null;
+
+export const tryOpenAddress: LinksModule['tryOpenAddress'] = async (address) => {
+  if (typeof window === 'undefined') return 'No browser window';
+  if (!(await canOpen(address))) return `The browser opens no ${schemeOf(address) ?? 'such'} address`;
   const scheme = schemeOf(address);
   if (scheme === 'http:' || scheme === 'https:') {
     const opened = window.open(address, '_blank', 'noopener');
     // With "noopener" some browsers return null even when the tab opened.
-    return opened !== undefined;
+    return opened !== undefined ? null : 'The browser refused to open a page';
   }
   window.location.href = address;
-  return true;
+  return null;
 };

@@ -25,13 +25,23 @@ export interface HeaderProps {
   kind?: ScreenKind;
   /** The Android status bar's colour where it is not the kind's (Home keeps a white bar). */
   statusBarColor?: string;
+  /** Drawn over the screen's own background (a picture) instead of on white. */
+  transparent?: boolean;
 }
 
 /** The header every screen draws for itself. */
-export function Header({ title, onBack, left, right, kind = 'detail', statusBarColor }: HeaderProps) {
+export function Header({
+  title,
+  onBack,
+  left,
+  right,
+  kind = 'detail',
+  statusBarColor,
+  transparent = false,
+}: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <View style={[styles.bar, transparent && styles.clear, { paddingTop: insets.top + 6 }]}>
       <StatusBarBackdrop color={statusBarColor ?? barColour[kind]} />
       <View style={styles.side}>
         {onBack ? (
@@ -63,6 +73,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: '#ffffff',
   },
+  clear: { backgroundColor: 'transparent' },
   side: { minWidth: 40, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },

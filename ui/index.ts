@@ -1,11 +1,14 @@
+export { BottomSheet, type BottomSheetProps, type SheetBackdrop } from './BottomSheet';
 export { Button } from './Button';
 export { colors } from './colors';
 export { dateText } from './date';
+export { FormScroll } from './FormScroll';
 export { barColour, Header, MoreOptionsButton, type ScreenKind } from './Header';
 export { Icon, type IconName } from './Icon';
 export { monthName, monthNames } from './months';
 export { LoadFailed } from './LoadFailed';
 export { NotFound } from './NotFound';
+export { Panel, type PanelAction, type PanelProps, SignInRequiredPanel } from './Panel';
 export { amountText, priceText } from './price';
 export { ProductPicture } from './ProductPicture';
 export { usePullOnWeb, WebRefreshIndicator } from './PullOnWeb';

@@ -1,0 +1,130 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nativeDriver } from '../platform/animation';
+import { colors } from './colors';
+
+/**
+ * What lies behind the sheet: "dimmed" or "clear" cover the screen and take a touch
+ * outside the sheet as a request to close; "none" leaves the rest of the screen
+ * uncovered and usable.
+ */
+export type SheetBackdrop = 'dimmed' | 'clear' | 'none';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** A touch outside the sheet or the back key asks for this; without it the sheet cannot be dismissed. */
+  onClose?: () => void;
+  children: ReactNode;
+  /** The sheet's height in points. */
+  height: number;
+  backdrop?: SheetBackdrop;
+  /** Milliseconds to slide in and out. */
+  openDuration?: number;
+  closeDuration?: number;
+  /** Radius of the two top corners. */
+  cornerRadius?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A sheet that slides up over the full width from the bottom edge, with rounded top corners. */
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  height,
+  backdrop = 'dimmed',
+  openDuration = 300,
+  closeDuration = 250,
+  cornerRadius = 20,
+  accessibilityLabel,
+  testID,
+}: BottomSheetProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays mounted while it slides out after `visible` has gone false.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? openDuration : closeDuration,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress, openDuration, closeDuration]);
+
+  if (!visible && !mounted) return null;
+
+  const sheet = (
+    <Animated.View
+      accessibilityViewIsModal={backdrop !== 'none'}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          height: height + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopLeftRadius: cornerRadius,
+          borderTopRightRadius: cornerRadius,
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height + insets.bottom, 0] }) },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+
+  if (backdrop === 'none') {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {sheet}
+      </View>
+    );
+  }
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onClose?.()}>
+      <View style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, backdrop === 'dimmed' && styles.dim, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            disabled={!onClose || !visible}
+            onPress={onClose}
+          />
+        </Animated.View>
+        {sheet}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+});
