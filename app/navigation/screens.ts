@@ -5,6 +5,11 @@ import Home from '../../screens/catalogue/Home';
 import ProductsList from '../../screens/catalogue/ProductsList';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
 import SellerDetails from '../../screens/catalogue/SellerDetails';
+import Login from '../../screens/account/Login';
+import Register from '../../screens/account/Register';
+import ContactUs from '../../screens/hub/ContactUs';
+import Info from '../../screens/hub/Info';
+import Me from '../../screens/hub/Me';
 import type { RouteName } from './routes';
 
 // The screen of each route. Routes not listed show a placeholder with their name.
@@ -14,4 +19,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ProductsList,
   Search: SearchScreen,
   SellerDetails,
+  Login,
+  Register,
+  Me,
+  Info,
+  ContactUs,
 };

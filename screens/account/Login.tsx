@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { signIn, verifySignIn } from '../../services/customer';
+import {
+  colors,
+  FormScroll,
+  Header,
+  hiddenDialog,
+  Icon,
+  resultMessage,
+  StatusDialog,
+  Text,
+  waitDialog,
+  type DialogSettings,
+} from '../../ui';
+import { AccountLogo, Field, PhoneField } from './formParts';
+
+/** Sign-in with the nine digits after "+255" and a password; closes itself once signed in. */
+export default function Login() {
+  const { goBack, push } = useAppNavigation();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
+
+  const handlelogin = async () => {
+    if (!phone || !password) return setDialog(resultMessage('Error', 'All Fieds Required'));
+    if (verifySignIn(phone) !== 'pass') return setDialog(resultMessage('Error', 'Invalid Phone Number'));
+    setDialog(waitDialog());
+    try {
+      await signIn(phone, password);
+    } catch {
+      // signIn has kept nothing, so the customer is exactly as signed out as before.
+      return setDialog(resultMessage('Failed', 'Phone or Password is invalid'));
+    }
+    // The opener reads the customer again when it regains focus.
+    setDialog(hiddenDialog);
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title="Sign In"
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack} hitSlop={8}>
+            <Icon name="close-outline" size={30} />
+          </Pressable>
+        }
+      />
+      <FormScroll contentContainerStyle={styles.form}>
+        <AccountLogo />
+        <PhoneField value={phone} onChange={setPhone} />
+        <Field
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secret
+          textContentType="password"
+          autoComplete="password"
+          onSubmitEditing={() => void handlelogin()}
+        />
+        <Pressable accessibilityRole="button" onPress={() => void handlelogin()} style={styles.logIn}>
+          <Text style={styles.logInText}>Log In</Text>
+        </Pressable>
+        <View style={styles.links}>
+          <Pressable accessibilityRole="link" onPress={() => push('ForgotPassword')} hitSlop={6}>
+            <Text style={styles.link}>Umesahau Password?</Text>
+          </Pressable>
+          <Text appearance="hint" style={styles.bar}>
+            |
+          </Text>
+          <Pressable accessibilityRole="link" onPress={() => push('Register')} hitSlop={6}>
+            <Text style={styles.link}>Jisajili / Sign Up</Text>
+          </Pressable>
+        </View>
+      </FormScroll>
+      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  form: { paddingHorizontal: 24, paddingBottom: 32 },
+  logIn: {
+    backgroundColor: colors.green,
+    borderRadius: 4,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  logInText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 22 },
+  link: { fontSize: 14 },
+  bar: { marginHorizontal: 10 },
+});

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { registerUser, searchCustomerByPhone, verifySignIn } from '../../services/customer';
+import { writeKey } from '../../services/deviceKeys';
+import { messageOf } from '../../services/http';
+import { readWholeNumber } from '../../services/wholeNumber';
+import {
+  colors,
+  FormScroll,
+  Header,
+  hiddenDialog,
+  Icon,
+  resultMessage,
+  StatusDialog,
+  waitDialog,
+  type DialogSettings,
+} from '../../ui';
+import { AccountLogo, Field, PhoneField } from './formParts';
+
+// Counted as the customer sees characters, so a letter outside the basic plane counts once.
+const characters = (text: string) => Array.from(text).length;
+
+const networkFailure = () => resultMessage('Failed', 'Check Your Network and Try Again');
+
+/** Sign-up in three steps on one screen: name, number, then password and its confirmation. */
+export default function Register() {
+  const { goBack } = useAppNavigation();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [namePass, setNamePass] = useState(false);
+  const [phonePass, setPhonePass] = useState(false);
+  const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
+
+  const handelName = () => {
+    if (characters(name) < 3) return setDialog(resultMessage('Invalid Name', 'Jina lazima liwe na zaid ya heruf 3'));
+    setDialog(hiddenDialog);
+    setNamePass(true);
+  };
+
+  const handlePhone = async () => {
+    setDialog(waitDialog());
+    if (verifySignIn(phone) !== 'pass') {
+      return setDialog(resultMessage('Invalid Phone Number', 'Hakikisha number yako ya simu'));
+    }
+    const answer = await searchCustomerByPhone(phone);
+    // No answer: the customer may try the same number again.
+    if (answer === undefined) return setDialog(networkFailure());
+    if (answer.status === 200) {
+      return setDialog(resultMessage('Registered Phone Number', 'Namba ya simu imesajiliwa, Tafadhali Sign In'));
+    }
+    // 404: the service knows no such number.
+    setDialog(hiddenDialog);
+    setPhonePass(true);
+  };
+
+  const handelAll = async () => {
+    setDialog(waitDialog());
+    if (password !== confirmPassword) return setDialog(resultMessage('Passwords', 'Passwords do not match'));
+    if (characters(password) < 6) {
+      return setDialog(resultMessage('Password', 'Password should be more than 6 character'));
+    }
+    const answer = await registerUser({ name, phone: readWholeNumber(phone), password, birthday: '2010-01-01' });
+    // Only 201 is a created account; any other answer leaves the step to be tried again.
+    if (answer?.status !== 201) return setDialog(networkFailure());
+    setDialog(resultMessage('Sucessfuly', 'Hongera umefanikiwa'));
+    const token = answer.data?.token;
+    if (typeof token === 'string' && token !== '') {
+      writeKey('token', token).catch((error: unknown) => console.log(messageOf(error)));
+    }
+    goBack();
+  };
+
+  let step: { fields: React.ReactNode; ready: boolean; next: () => void };
+  if (!namePass) {
+    step = {
+      ready: name !== '',
+      next: handelName,
+      fields: (
+        <Field
+          placeholder="Jina lako / Your Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          textContentType="name"
+          autoComplete="name"
+        />
+      ),
+    };
+  } else if (!phonePass) {
+    step = {
+      ready: phone !== '',
+      next: () => void handlePhone(),
+      fields: <PhoneField value={phone} onChange={setPhone} />,
+    };
+  } else {
+    step = {
+      ready: confirmPassword !== '',
+      next: () => void handelAll(),
+      fields: (
+        <>
+          <Field
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            secret
+            textContentType="newPassword"
+            autoComplete="new-password"
+          />
+          <Field
+            placeholder="Confirm Password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            secret
+            textContentType="newPassword"
+            autoComplete="new-password"
+          />
+        </>
+      ),
+    };
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title="Sign Up"
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack} hitSlop={8}>
+            <Icon name="close-outline" size={30} />
+          </Pressable>
+        }
+      />
+      <FormScroll contentContainerStyle={styles.form}>
+        <AccountLogo />
+        {step.fields}
+        <View style={styles.nextRow}>
+          {step.ready ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={step.next} style={styles.next}>
+              <Icon name="arrow-ios-forward-outline" size={24} color="#ffffff" />
+            </Pressable>
+          ) : null}
+        </View>
+      </FormScroll>
+      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  form: { paddingHorizontal: 24, paddingBottom: 32 },
+  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
+  next: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.pendwa,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

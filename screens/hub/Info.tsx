@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { tryOpenAddress } from '../../platform/links';
+import { storeListingAddress } from '../../platform/storeLinks';
+import { config } from '../../services/config';
+import { Header, Icon, type IconName, Text } from '../../ui';
+
+/** Opens an address; when nothing takes it, only the log hears of it, after `line`. */
+async function openOrLog(address: string, line: string): Promise<void> {
+  const failure = await tryOpenAddress(address);
+  if (failure !== null) console.log(`${line} ${failure}`);
+}
+
+/** "Help And Info": the privacy policy and the app's store listing. */
+export default function Info() {
+  const { goBack } = useAppNavigation();
+  const settings = config();
+  const openPrivacy = () => void openOrLog(settings.privacyUrl, "Couldn't load page");
+  const rows: { label: string; icon: IconName; onPress: () => void }[] = [
+    { label: 'Privacy Policy', icon: 'link-outline', onPress: openPrivacy },
+    { label: 'Terms Condition', icon: 'hash-outline', onPress: openPrivacy },
+    {
+      label: 'Rate Us',
+      icon: 'trending-up-outline',
+      onPress: () =>
+        void openOrLog(storeListingAddress(settings.androidPackage, settings.iosStoreId), 'An error occurred'),
+    },
+  ];
+  return (
+    <View style={styles.screen}>
+      <Header title="Help And Info" onBack={goBack} kind="support" />
+      {rows.map(({ label, icon, onPress }) => (
+        <Pressable key={label} accessibilityRole="link" onPress={onPress} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Icon name={icon} size={22} opacity={0.7} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  label: { fontSize: 15 },
+});
