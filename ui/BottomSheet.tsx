@@ -66,6 +66,7 @@ export function BottomSheet({
   const sheet = (
     <Animated.View
       accessibilityViewIsModal={backdrop !== 'none'}
+      onAccessibilityEscape={backdrop !== 'none' ? onClose : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[
