@@ -14,6 +14,9 @@ const extraAllowed =
 const appIgnore = [expoIgnore.replace('(?!(', `(?!(${extraAllowed}|`), ...otherIgnores];
 
 module.exports = {
+  // A cold run transforms the whole app on first import; with many suites in parallel
+  // the first test of a suite can take longer than Jest's default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
