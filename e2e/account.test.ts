@@ -85,6 +85,7 @@ describe('signing up, out and in', () => {
     await me.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await dialog(page).getByText('You are about to sign out', { exact: true }).waitFor();
     await dialog(page).getByText('Je unataka kutoka?', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
     await stack.screenshot('account-sign-out-question');
     await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await me.getByText(NEW_NAME, { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { mapping, Text } from '../../ui';
+import { Text } from '../../ui';
 
 /** The app's logo (60 by 60) in a round area of 100 by 100. */
 export function AccountLogo() {
@@ -78,11 +78,5 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   prefix: { fontSize: 16, marginRight: 10, fontWeight: '600' },
-  input: {
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 10,
-    color: '#222B45',
-    fontFamily: mapping.strict['text-font-family'],
-  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#222B45' },
 });
