@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER } from '../backend/seed/seed';
-
-import { startStack, waitUntil, type Stack } from './harness';
+import {
+  deviceKeys,
+  dialogOf,
+  fillSignIn,
+  openMe,
+  openSignedOutMe,
+  pressOk,
+  signInAsDemo,
+  startStack,
+  waitUntil,
+  type Stack,
+} from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 
@@ -15,21 +24,6 @@ afterAll(() => stack?.stop());
 const NEW_PHONE = '765000111';
 const NEW_NAME = 'Neema Kassim';
 const PASSWORD = 'Mpya-2024';
-
-const keys = (page: Page) =>
-  page.evaluate(() => ({ token: window.localStorage.getItem('token'), phone: window.localStorage.getItem('phone') }));
-
-async function openMe(page: Page) {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByTestId('screen-Me').waitFor();
-}
-
-const dialog = (page: Page) => page.getByRole('alert');
-
-async function pressOk(page: Page) {
-  await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-}
 
 async function next(page: Page) {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -65,7 +59,7 @@ describe('signing up, out and in', () => {
     await register.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
     await register.getByPlaceholder('Confirm Password', { exact: true }).fill(PASSWORD + 'x');
     await next(page);
-    await dialog(page).getByText('Passwords do not match', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Passwords do not match', { exact: true }).waitFor();
     await stack.screenshot('account-register-mismatch');
     await pressOk(page);
     await register.getByPlaceholder('Confirm Password', { exact: true }).fill(PASSWORD);
@@ -74,7 +68,7 @@ describe('signing up, out and in', () => {
     // back on Me, signed in by the new token alone
     await me.getByText(NEW_NAME, { exact: true }).waitFor();
     expect(await page.getByTestId('screen-Register').count()).toBe(0);
-    expect(await keys(page)).toEqual({ token: expect.stringMatching(/\S{16,}/), phone: null });
+    expect(await deviceKeys(page)).toEqual({ token: expect.stringMatching(/\S{16,}/), phone: null });
     for (const row of ['My Account', 'My Orders', 'App Setting', 'Help and Info', 'Contact Us', 'Sign Out']) {
       await me.getByRole('button', { name: row, exact: true }).waitFor();
     }
@@ -83,41 +77,36 @@ describe('signing up, out and in', () => {
     await stack.screenshot('account-me-signed-in');
 
     await me.getByRole('button', { name: 'Sign Out', exact: true }).click();
-    await dialog(page).getByText('You are about to sign out', { exact: true }).waitFor();
-    await dialog(page).getByText('Je unataka kutoka?', { exact: true }).waitFor();
+    await dialogOf(page).getByText('You are about to sign out', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Je unataka kutoka?', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await stack.screenshot('account-sign-out-question');
-    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialogOf(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await me.getByText(NEW_NAME, { exact: true }).waitFor();
     await me.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await pressOk(page);
     await me.getByText('Tafadhali Jisajili Kwanza', { exact: true }).waitFor();
-    expect(await keys(page)).toEqual({ token: null, phone: null });
+    expect(await deviceKeys(page)).toEqual({ token: null, phone: null });
 
-    await me.getByRole('button', { name: 'Log in', exact: true }).click();
-    const login = page.getByTestId('screen-Login');
-    await login.getByPlaceholder('Namba ya simu / Phone number').fill(NEW_PHONE);
-    await login.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+    const login = await fillSignIn(page, NEW_PHONE, PASSWORD);
     await stack.screenshot('account-login');
     await login.getByRole('button', { name: 'Log In', exact: true }).click();
     await me.getByText(NEW_NAME, { exact: true }).waitFor();
     expect(await page.getByTestId('screen-Login').count()).toBe(0);
-    expect(await keys(page)).toEqual({ token: expect.stringMatching(/\S{16,}/), phone: NEW_PHONE });
+    expect(await deviceKeys(page)).toEqual({ token: expect.stringMatching(/\S{16,}/), phone: NEW_PHONE });
   });
 
   it('an already registered number is turned away at the number step', async () => {
     const { page } = stack;
-    await page.goto(stack.appUrl);
-    await page.evaluate(() => window.localStorage.clear());
-    await openMe(page);
+    await openSignedOutMe(stack);
     await page.getByTestId('screen-Me').getByRole('button', { name: 'Sign up', exact: true }).click();
     const register = page.getByTestId('screen-Register');
     await register.getByPlaceholder('Jina lako / Your Name').fill('Asha');
     await next(page);
     await register.getByPlaceholder('Namba ya simu / Phone number').fill(NEW_PHONE);
     await next(page);
-    await dialog(page).getByText('Registered Phone Number', { exact: true }).waitFor();
-    await dialog(page).getByText('Namba ya simu imesajiliwa, Tafadhali Sign In', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Registered Phone Number', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Namba ya simu imesajiliwa, Tafadhali Sign In', { exact: true }).waitFor();
     await pressOk(page);
     // still the number step
     await register.getByPlaceholder('Namba ya simu / Phone number').waitFor();
@@ -127,19 +116,14 @@ describe('signing up, out and in', () => {
 
   it('a wrong password is refused, nothing is stored and the form stays as typed', async () => {
     const { page } = stack;
-    await page.goto(stack.appUrl);
-    await page.evaluate(() => window.localStorage.clear());
-    await openMe(page);
-    await page.getByTestId('screen-Me').getByRole('button', { name: 'Log in', exact: true }).click();
-    const login = page.getByTestId('screen-Login');
-    await login.getByPlaceholder('Namba ya simu / Phone number').fill('712345678');
-    await login.getByPlaceholder('Password', { exact: true }).fill('not-the-password');
+    await openSignedOutMe(stack);
+    const login = await fillSignIn(page, '712345678', 'not-the-password');
     await login.getByRole('button', { name: 'Log In', exact: true }).click();
-    await dialog(page).getByText('Failed', { exact: true }).waitFor();
-    await dialog(page).getByText('Phone or Password is invalid', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Failed', { exact: true }).waitFor();
+    await dialogOf(page).getByText('Phone or Password is invalid', { exact: true }).waitFor();
     await stack.screenshot('account-login-failed');
     await pressOk(page);
-    expect(await keys(page)).toEqual({ token: null, phone: null });
+    expect(await deviceKeys(page)).toEqual({ token: null, phone: null });
     await expect(login.getByPlaceholder('Namba ya simu / Phone number').inputValue()).resolves.toBe('712345678');
 
     // a small phone with the keyboard up: the window shrinks, the form scrolls and the button stays reachable
@@ -155,26 +139,17 @@ describe('signing up, out and in', () => {
   });
 });
 
-/** Signs the demo customer in through the sign-in screen, from a signed-out Me. */
-async function signInAsDemo(page: Page) {
-  await page.goto(stack.appUrl);
-  await page.evaluate(() => window.localStorage.clear());
-  await openMe(page);
-  await page.getByTestId('screen-Me').getByRole('button', { name: 'Log in', exact: true }).click();
-  const login = page.getByTestId('screen-Login');
-  await login.getByPlaceholder('Namba ya simu / Phone number').fill(String(DEMO_CUSTOMER.phone));
-  await login.getByPlaceholder('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
-  await login.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByTestId('screen-Me').getByText(DEMO_CUSTOMER.name, { exact: true }).waitFor();
-}
-
 describe('help and contact', () => {
   it('"Help And Info" opens the privacy page twice over and the store listing', async () => {
     const { page, context } = stack;
-    await context.route(/^https:\/\/(tavu\.co\.tz|play\.google\.com)\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
+    const { EXPO_PUBLIC_PRIVACY_URL: privacy, EXPO_PUBLIC_ANDROID_PACKAGE: androidPackage } = stack.settings;
+    const listing = `https://play.google.com/store/apps/details?id=${androidPackage}`;
+    // the pages themselves are not the app's: any answer will do
+    await context.route(
+      (url) => [privacy, listing].includes(url.href),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
     );
-    await signInAsDemo(page);
+    await signInAsDemo(stack);
     await page.getByTestId('screen-Me').getByRole('button', { name: 'Help and Info', exact: true }).click();
     const info = page.getByTestId('screen-Info');
     await info.getByText('Help And Info', { exact: true }).waitFor();
@@ -187,25 +162,23 @@ describe('help and contact', () => {
       opened.push(popup.url());
       await popup.close();
     }
-    expect(opened).toEqual([
-      'https://tavu.co.tz/privacy',
-      'https://tavu.co.tz/privacy',
-      'https://play.google.com/store/apps/details?id=tz.co.tavu',
-    ]);
+    expect(opened).toEqual([privacy, privacy, listing]);
     await info.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('screen-Me').waitFor();
   });
 
   it('"Contact Us" slides up its sheet with the e-mail, the grouped number and the postal address', async () => {
     const { page } = stack;
-    await signInAsDemo(page);
+    await signInAsDemo(stack);
     await page.getByTestId('screen-Me').getByRole('button', { name: 'Contact Us', exact: true }).click();
     const contact = page.getByTestId('screen-ContactUs');
     const sheet = contact.getByTestId('contact-sheet');
     await sheet.getByText('Contact Us', { exact: true }).waitFor();
-    await sheet.getByRole('link', { name: 'support@tavu.co.tz' }).waitFor();
-    await sheet.getByRole('link', { name: '+255 700 000 000' }).waitFor();
-    await sheet.getByText('P.O. Box 0000, Dar es Salaam, Tanzania', { exact: true }).waitFor();
+    const { settings } = stack;
+    await sheet.getByRole('link', { name: settings.EXPO_PUBLIC_SUPPORT_EMAIL }).waitFor();
+    // the setting is "+255700000001", shown grouped
+    await sheet.getByRole('link', { name: '+255 700 000 001' }).waitFor();
+    await sheet.getByText(settings.EXPO_PUBLIC_POSTAL_ADDRESS, { exact: true }).waitFor();
     await page.waitForTimeout(700);
     // a quarter of the window, fixed to the bottom edge, full width
     const box = (await sheet.boundingBox())!;

@@ -23,15 +23,9 @@ function freePort() {
 
 const port = await freePort();
 const base = `http://127.0.0.1:${port}`;
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_CATALOGUE_URL: `${base}/api`,
-  EXPO_PUBLIC_CUSTOMER_URL: `${base}/v1/api/customer`,
-  EXPO_PUBLIC_SMS_URL: `${base}/sms`,
-  EXPO_PUBLIC_CARD_SANDBOX_URL: `${base}/sandbox`,
-  // A release build stops without these; the journeys get values of their own.
+// A release build stops without these; the journeys get values of their own, and read
+// them back from the build's manifest.
+const settings = {
   EXPO_PUBLIC_FACEBOOK_URL: 'https://www.facebook.com/tavu.journeys',
   EXPO_PUBLIC_INSTAGRAM_URL: 'https://www.instagram.com/tavu.journeys',
   EXPO_PUBLIC_PRIVACY_URL: 'https://journeys.tavu.test/privacy',
@@ -40,6 +34,16 @@ const env = {
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@journeys.tavu.test',
   EXPO_PUBLIC_SUPPORT_PHONE: '+255700000001',
   EXPO_PUBLIC_POSTAL_ADDRESS: 'P.O. Box 1, Dar es Salaam, Tanzania',
+};
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_CATALOGUE_URL: `${base}/api`,
+  EXPO_PUBLIC_CUSTOMER_URL: `${base}/v1/api/customer`,
+  EXPO_PUBLIC_SMS_URL: `${base}/sms`,
+  EXPO_PUBLIC_CARD_SANDBOX_URL: `${base}/sandbox`,
+  ...settings,
 };
 const expo = join(root, 'node_modules', '.bin', 'expo');
 // Built aside and moved into place, so a journey never serves a half-written build.
@@ -54,7 +58,7 @@ if (result.status !== 0) {
   rmSync(staging, { recursive: true, force: true });
   process.exit(result.status ?? 1);
 }
-writeFileSync(join(staging, 'e2e.json'), JSON.stringify({ backendPort: port }));
+writeFileSync(join(staging, 'e2e.json'), JSON.stringify({ backendPort: port, settings }));
 rmSync(out, { recursive: true, force: true });
 renameSync(staging, out);
 process.stdout.write(`web build for the journeys in ${out}, backend expected on ${base}\n`);

@@ -1,8 +1,8 @@
-// The app project's test kit: a store of the app's slices, render helpers, a fake
-// catalogue service behind `fetch`, and the navigation double the screens read
+// The app project's test kit: a store of the app's slices, render helpers, fake
+// catalogue and customer services behind `fetch`, and the navigation double the screens read
 // (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`).
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -28,11 +28,14 @@ export const nav = {
   params: {} as Record<string, unknown>,
 };
 
-/** The navigation hooks as the screens see them under test. */
+/** The navigation hooks as the screens see them under test; a screen comes into focus once, on first display. */
 export const navigationModule = {
   useAppNavigation: () => nav,
   useRouteParams: () => nav.params,
-  useDidFocus: jest.fn(),
+  useDidFocus: (onFocus: () => void) => {
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useEffect(() => onFocus(), []);
+  },
 };
 
 export function resetNav(params: Record<string, unknown> = {}) {
@@ -66,6 +69,32 @@ export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Repl
     ...recorder,
     /** Paths with queries requested so far, in order. */
     paths: () => recorder.sent.map((s) => s.url.pathname.replace(/^\/api/, '') + s.url.search),
+  };
+}
+
+/** No answer at all: the request fails as a dropped connection does. */
+export const NO_ANSWER = Symbol('no answer');
+
+/**
+ * The customer service: `routes` maps "METHOD /path" as the app writes it after the
+ * "/v1/api/customer" base ("POST /signin", "GET /phone/712345678") to an answer, a
+ * function giving one, or NO_ANSWER. Unknown routes answer 404.
+ */
+export function fakeCustomerService(routes: Record<string, Reply | (() => Reply)>) {
+  const lineOf = ({ method, url }: { method: string; url: URL }) =>
+    `${method} ${url.pathname.replace(/^\/v1\/api\/customer/, '')}`;
+  const recorder = recordRequests(async (sent) => {
+    const key = lineOf(sent);
+    if (!(key in routes)) return fakeAnswer(404, { error: 'not found' });
+    const route = routes[key];
+    const reply = await (typeof route === 'function' ? (route as () => Reply)() : route);
+    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
+    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
+  });
+  return {
+    ...recorder,
+    /** "METHOD /path" of every request so far, in order. */
+    lines: () => recorder.sent.map(lineOf),
   };
 }
 

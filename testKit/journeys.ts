@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import handler from 'serve-handler';
 
+import { DEMO_CUSTOMER } from '../backend/seed/seed';
 import { startBackend, type RunningBackend } from '../backend/server';
 import { log } from '../platform/log';
 
@@ -23,6 +24,8 @@ export interface Stack {
   /** The web app's address, e.g. http://127.0.0.1:41234 */
   appUrl: string;
   backend: RunningBackend;
+  /** The settings the web build carries besides the service addresses (EXPO_PUBLIC_SUPPORT_EMAIL, …). */
+  settings: Record<string, string>;
   /** A catalogue answer straight from the backend, e.g. catalogue('/categories'). */
   catalogue<T>(route: string): Promise<T>;
   /** A phone-sized screenshot under e2e/artifacts/. */
@@ -52,7 +55,10 @@ function serveBuild(): Promise<Server> {
 export async function startStack(): Promise<Stack> {
   const manifest = join(dist, 'e2e.json');
   if (!existsSync(manifest)) throw new Error('No web build for the journeys: run `node e2e/build.mjs` first');
-  const { backendPort } = JSON.parse(readFileSync(manifest, 'utf8')) as { backendPort: number };
+  const { backendPort, settings } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+    backendPort: number;
+    settings: Record<string, string>;
+  };
   mkdirSync(artifacts, { recursive: true });
 
   const cleanups: (() => Promise<unknown>)[] = [];
@@ -93,6 +99,7 @@ export async function startStack(): Promise<Stack> {
       context,
       appUrl,
       backend,
+      settings,
       catalogue: async <T>(route: string) => (await (await fetch(`${backend.url}/api${route}`)).json()) as T,
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${name}.png`) });
@@ -159,4 +166,47 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
     { route, params },
   );
   await page.getByTestId(`screen-${route}`).waitFor();
+}
+
+/** The two device keys as the web app keeps them. */
+export const deviceKeys = (page: Page) =>
+  page.evaluate(() => ({ token: window.localStorage.getItem('token'), phone: window.localStorage.getItem('phone') }));
+
+/** The Me tab, opened from the tab bar. */
+export async function openMe(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByTestId('screen-Me').waitFor();
+}
+
+/** The status dialog on show. */
+export const dialogOf = (page: Page) => page.getByRole('alert');
+
+/** Closes the status dialog with its "Ok". */
+export async function pressOk(page: Page): Promise<void> {
+  await dialogOf(page).getByRole('button', { name: 'Ok', exact: true }).click();
+  await dialogOf(page).waitFor({ state: 'detached' });
+}
+
+/** The Me tab of a fresh start on a signed-out device. */
+export async function openSignedOutMe(stack: Stack): Promise<void> {
+  await stack.page.goto(stack.appUrl);
+  await stack.page.evaluate(() => window.localStorage.clear());
+  await openMe(stack.page);
+}
+
+/** From a signed-out Me: the sign-in screen, filled in but not yet sent. */
+export async function fillSignIn(page: Page, phone: string, password: string) {
+  await page.getByTestId('screen-Me').getByRole('button', { name: 'Log in', exact: true }).click();
+  const login = page.getByTestId('screen-Login');
+  await login.getByPlaceholder('Namba ya simu / Phone number').fill(phone);
+  await login.getByPlaceholder('Password', { exact: true }).fill(password);
+  return login;
+}
+
+/** Signs the demo customer in through the sign-in screen, from a fresh, signed-out Me. */
+export async function signInAsDemo(stack: Stack): Promise<void> {
+  await openSignedOutMe(stack);
+  const login = await fillSignIn(stack.page, String(DEMO_CUSTOMER.phone), DEMO_CUSTOMER.password);
+  await login.getByRole('button', { name: 'Log In', exact: true }).click();
+  await stack.page.getByTestId('screen-Me').getByText(DEMO_CUSTOMER.name, { exact: true }).waitFor();
 }

@@ -22,6 +22,10 @@ export const colors = {
   panel: '#F2F2F2',
   /** The category search box and the side menu's logo disc. */
   mist: '#EDEDED',
+  /** The sign-in and sign-up forms' logo disc. */
+  logoDisc: '#F4F4F4',
+  /** What a form field's text is typed in. */
+  fieldInk: '#222B45',
   /** The seller's product grid. */
   gridBackground: '#EEEDED',
   /** The category tiles. */
@@ -36,6 +40,10 @@ export const colors = {
   cardLine: '#e6e6e6',
   dotBorder: '#c8c8c8',
   socialBorder: '#DAE0E2',
+  /** The line under a form field, and the contact sheet's pin. */
+  pale: '#eeeeee',
+  /** The maker's name and version under the Me screen. */
+  footerInk: '#DAE0E2',
 
   // Other services' own colours.
   facebook: '#1877F2',

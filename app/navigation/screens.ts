@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
+import Login from '../../screens/account/Login';
+import Register from '../../screens/account/Register';
 import CategoryScreen from '../../screens/catalogue/CategoryScreen';
 import Home from '../../screens/catalogue/Home';
 import ProductsList from '../../screens/catalogue/ProductsList';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
 import SellerDetails from '../../screens/catalogue/SellerDetails';
-import Login from '../../screens/account/Login';
-import Register from '../../screens/account/Register';
 import ContactUs from '../../screens/hub/ContactUs';
 import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
-import { fakeCustomerService, held, nav, NO_ANSWER, renderWithStore, resetNav } from './accountTestKit';
+import { fakeCustomerService, held, nav, NO_ANSWER, renderWithStore, resetNav } from '../../testKit/app';
 import Login from './Login';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./accountTestKit').focusNavigationModule);
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../services/testSupport').memorySecureStorage(),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 const CUSTOMER = { _id: 'u1', name: 'Asha Said', phone: 712345678 };
 
-let service: ReturnType<typeof fakeCustomerService> | undefined;
 beforeEach(() => {
   resetNav();
   storage.items.clear();
 });
-afterEach(() => {
-  service?.restore();
-  service = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function fill(phone: string, password: string) {
   renderWithStore(<Login />);
@@ -43,7 +36,7 @@ describe('handlelogin checks, in their order, before any request', () => {
     ['71234567', 'pw-Secret1', 'Invalid Phone Number'],
     ['7123456789', 'pw-Secret1', 'Invalid Phone Number'],
   ])('number %j with password %j: "Error" / %j', async (phone, password, message) => {
-    service = fakeCustomerService({});
+    const service = fakeCustomerService({});
     fill(phone, password);
     await logIn();
     expect(screen.getByText('Error')).toBeTruthy();
@@ -69,7 +62,7 @@ describe('signing in', () => {
     ['712345678', 712345678],
     ['012345678', 12345678],
   ])('%j is sent as %p, both keys are stored and the screen closes', async (typed, sent) => {
-    service = fakeCustomerService({
+    const service = fakeCustomerService({
       'POST /signin': { token: 'tok-new' },
       'GET /me': { data: { ...CUSTOMER, phone: sent } },
     });
@@ -84,7 +77,7 @@ describe('signing in', () => {
 
   it('shows the wait dialog while the service is asked', async () => {
     const answer = held();
-    service = fakeCustomerService({ 'POST /signin': () => answer.promise });
+    fakeCustomerService({ 'POST /signin': () => answer.promise });
     fill('712345678', 'pw-Secret1');
     await logIn();
     expect(screen.getByText('Subiri...')).toBeTruthy();
@@ -101,7 +94,7 @@ describe('signing in', () => {
     ['no answer to the customer request', { 'POST /signin': { token: 'tok-new' }, 'GET /me': NO_ANSWER }],
   ])('%s: "Failed", nothing kept, the screen stays', async (_, routes) => {
     await secureStorage.setItem('phone', '700000001');
-    service = fakeCustomerService(routes);
+    fakeCustomerService(routes);
     fill('712345678', 'pw-Secret1');
     await logIn();
     expect(screen.getByText('Failed')).toBeTruthy();

@@ -3,19 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { signIn, verifySignIn } from '../../services/customer';
-import {
-  colors,
-  FormScroll,
-  Header,
-  hiddenDialog,
-  Icon,
-  resultMessage,
-  StatusDialog,
-  Text,
-  waitDialog,
-  type DialogSettings,
-} from '../../ui';
-import { AccountLogo, Field, PhoneField } from './formParts';
+import { colors, hiddenDialog, resultMessage, Text, waitDialog, type DialogSettings } from '../../ui';
+import { AccountForm, Field, PhoneField } from './formParts';
 
 /** Sign-in with the nine digits after "+255" and a password; closes itself once signed in. */
 export default function Login() {
@@ -40,50 +29,36 @@ export default function Login() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        title="Sign In"
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack} hitSlop={8}>
-            <Icon name="close-outline" size={30} />
-          </Pressable>
-        }
+    <AccountForm title="Sign In" onClose={goBack} dialog={dialog} onDialogDone={setDialog}>
+      <PhoneField value={phone} onChange={setPhone} />
+      <Field
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secret
+        textContentType="password"
+        autoComplete="password"
+        onSubmitEditing={() => void handlelogin()}
       />
-      <FormScroll contentContainerStyle={styles.form}>
-        <AccountLogo />
-        <PhoneField value={phone} onChange={setPhone} />
-        <Field
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secret
-          textContentType="password"
-          autoComplete="password"
-          onSubmitEditing={() => void handlelogin()}
-        />
-        <Pressable accessibilityRole="button" onPress={() => void handlelogin()} style={styles.logIn}>
-          <Text style={styles.logInText}>Log In</Text>
+      <Pressable accessibilityRole="button" onPress={() => void handlelogin()} style={styles.logIn}>
+        <Text style={styles.logInText}>Log In</Text>
+      </Pressable>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="link" onPress={() => push('ForgotPassword')} hitSlop={6}>
+          <Text style={styles.link}>Umesahau Password?</Text>
         </Pressable>
-        <View style={styles.links}>
-          <Pressable accessibilityRole="link" onPress={() => push('ForgotPassword')} hitSlop={6}>
-            <Text style={styles.link}>Umesahau Password?</Text>
-          </Pressable>
-          <Text appearance="hint" style={styles.bar}>
-            |
-          </Text>
-          <Pressable accessibilityRole="link" onPress={() => push('Register')} hitSlop={6}>
-            <Text style={styles.link}>Jisajili / Sign Up</Text>
-          </Pressable>
-        </View>
-      </FormScroll>
-      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
-    </View>
+        <Text appearance="hint" style={styles.bar}>
+          |
+        </Text>
+        <Pressable accessibilityRole="link" onPress={() => push('Register')} hitSlop={6}>
+          <Text style={styles.link}>Jisajili / Sign Up</Text>
+        </Pressable>
+      </View>
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { paddingHorizontal: 24, paddingBottom: 32 },
   logIn: {
     backgroundColor: colors.green,
     borderRadius: 4,
@@ -91,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  logInText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  logInText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 22 },
   link: { fontSize: 14 },
   bar: { marginHorizontal: 10 },

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
-import { fakeCustomerService, nav, NO_ANSWER, renderWithStore, resetNav } from './accountTestKit';
+import { captureLog, fakeCustomerService, nav, NO_ANSWER, renderWithStore, resetNav } from '../../testKit/app';
 import Register from './Register';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./accountTestKit').focusNavigationModule);
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../services/testSupport').memorySecureStorage(),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 
-let service: ReturnType<typeof fakeCustomerService> | undefined;
 beforeEach(() => {
   resetNav();
   storage.items.clear();
 });
-afterEach(() => {
-  service?.restore();
-  service = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const NAME = 'Jina lako / Your Name';
 const PHONE = 'Namba ya simu / Phone number';
@@ -72,7 +65,7 @@ describe('the name step', () => {
 
 describe('the number step', () => {
   it.each(['71234567', '7123456789'])('%j is refused without a look-up', async (phone) => {
-    service = fakeCustomerService({});
+    const service = fakeCustomerService({});
     await toNumberStep();
     type(PHONE, phone);
     await forward();
@@ -89,8 +82,8 @@ describe('the number step', () => {
     ['a failing look-up (500)', { status: 500 }, ['Failed', 'Check Your Network and Try Again']],
     ['no answer', NO_ANSWER, ['Failed', 'Check Your Network and Try Again']],
   ] as const)('%s keeps the number step with a message that closes', async (_, reply, [title, message]) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    service = fakeCustomerService({ 'GET /phone/712345678': reply });
+    captureLog();
+    fakeCustomerService({ 'GET /phone/712345678': reply });
     await toNumberStep();
     type(PHONE, '712345678');
     await forward();
@@ -101,9 +94,9 @@ describe('the number step', () => {
   });
 
   it('an unknown number (404) leads to the password step; a retry after no answer gets there too', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     let reply: unknown = NO_ANSWER;
-    service = fakeCustomerService({ 'GET /phone/012345678': () => reply });
+    const service = fakeCustomerService({ 'GET /phone/012345678': () => reply });
     await toNumberStep();
     type(PHONE, '012345678');
     await forward();
@@ -119,7 +112,7 @@ describe('the number step', () => {
 });
 
 describe('the password step', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => captureLog());
 
   it.each([
     ['Secret1', 'Secret2', 'Passwords', 'Passwords do not match'],
@@ -128,7 +121,7 @@ describe('the password step', () => {
     ['abc', 'abcd', 'Passwords', 'Passwords do not match'],
     ['abcde', 'abcde', 'Password', 'Password should be more than 6 character'],
   ])('%j confirmed by %j: %j / %j, nothing sent', async (password, confirm, title, message) => {
-    service = fakeCustomerService({ 'GET /phone/712345678': { status: 404 } });
+    const service = fakeCustomerService({ 'GET /phone/712345678': { status: 404 } });
     await toPasswordStep();
     type('Password', password);
     type('Confirm Password', confirm);
@@ -138,7 +131,7 @@ describe('the password step', () => {
   });
 
   it('six characters pass: the account is created with the fixed birthday, the token stored, the screen closed', async () => {
-    service = fakeCustomerService({
+    const service = fakeCustomerService({
       'GET /phone/012345678': { status: 404 },
       'POST /register': { status: 201, body: { token: 'tok-new' } },
     });
@@ -164,7 +157,7 @@ describe('the password step', () => {
     ['no answer', NO_ANSWER],
     ['a success other than 201', { status: 200, body: { token: 'tok-new' } }],
   ])('%s: "Failed", nothing stored, the step can be tried again', async (_, reply) => {
-    service = fakeCustomerService({ 'GET /phone/712345678': { status: 404 }, 'POST /register': reply });
+    fakeCustomerService({ 'GET /phone/712345678': { status: 404 }, 'POST /register': reply });
     await toPasswordStep();
     type('Password', 'abcdef');
     type('Confirm Password', 'abcdef');

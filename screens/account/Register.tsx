@@ -2,22 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
+import { log } from '../../platform/log';
 import { registerUser, searchCustomerByPhone, verifySignIn } from '../../services/customer';
 import { writeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
 import { readWholeNumber } from '../../services/wholeNumber';
-import {
-  colors,
-  FormScroll,
-  Header,
-  hiddenDialog,
-  Icon,
-  resultMessage,
-  StatusDialog,
-  waitDialog,
-  type DialogSettings,
-} from '../../ui';
-import { AccountLogo, Field, PhoneField } from './formParts';
+import { colors, hiddenDialog, Icon, resultMessage, waitDialog, type DialogSettings } from '../../ui';
+import { AccountForm, Field, PhoneField } from './formParts';
 
 // Counted as the customer sees characters, so a letter outside the basic plane counts once.
 const characters = (text: string) => Array.from(text).length;
@@ -69,7 +60,7 @@ export default function Register() {
     setDialog(resultMessage('Sucessfuly', 'Hongera umefanikiwa'));
     const token = answer.data?.token;
     if (typeof token === 'string' && token !== '') {
-      writeKey('token', token).catch((error: unknown) => console.log(messageOf(error)));
+      writeKey('token', token).catch((error: unknown) => log.info(messageOf(error)));
     }
     goBack();
   };
@@ -124,34 +115,20 @@ export default function Register() {
   }
 
   return (
-    <View style={styles.screen}>
-      <Header
-        title="Sign Up"
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack} hitSlop={8}>
-            <Icon name="close-outline" size={30} />
+    <AccountForm title="Sign Up" onClose={goBack} dialog={dialog} onDialogDone={setDialog}>
+      {step.fields}
+      <View style={styles.nextRow}>
+        {step.ready ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={step.next} style={styles.next}>
+            <Icon name="arrow-ios-forward-outline" size={24} color={colors.white} />
           </Pressable>
-        }
-      />
-      <FormScroll contentContainerStyle={styles.form}>
-        <AccountLogo />
-        {step.fields}
-        <View style={styles.nextRow}>
-          {step.ready ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={step.next} style={styles.next}>
-              <Icon name="arrow-ios-forward-outline" size={24} color="#ffffff" />
-            </Pressable>
-          ) : null}
-        </View>
-      </FormScroll>
-      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
-    </View>
+        ) : null}
+      </View>
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { paddingHorizontal: 24, paddingBottom: 32 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
   next: {
     width: 40,

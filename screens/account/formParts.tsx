@@ -1,8 +1,38 @@
 // Pieces the sign-in and sign-up forms share.
 import { Image } from 'expo-image';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { colors, FormScroll, Header, hiddenDialog, Icon, StatusDialog, Text, type DialogSettings } from '../../ui';
+
+interface AccountFormProps {
+  title: string;
+  onClose: () => void;
+  dialog: DialogSettings;
+  onDialogDone: (dialog: DialogSettings) => void;
+  children: ReactNode;
+}
+
+/** A sign-in or sign-up screen: a closing header, the logo over the fields in a keyboard-aware scroll, the status dialog. */
+export function AccountForm({ title, onClose, dialog, onDialogDone, children }: AccountFormProps) {
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={title}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <Icon name="close-outline" size={30} />
+          </Pressable>
+        }
+      />
+      <FormScroll contentContainerStyle={styles.form}>
+        <AccountLogo />
+        {children}
+      </FormScroll>
+      <StatusDialog {...dialog} onDismiss={() => onDialogDone(hiddenDialog)} />
+    </View>
+  );
+}
 
 /** The app's logo (60 by 60) in a round area of 100 by 100. */
 export function AccountLogo() {
@@ -30,7 +60,7 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (digi
         maxLength={9}
         keyboardType="phone-pad"
         placeholder="Namba ya simu / Phone number"
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.hint}
         textContentType="telephoneNumber"
         autoComplete="tel"
         accessibilityLabel="Phone number"
@@ -45,7 +75,7 @@ export function Field({ secret, ...props }: TextInputProps & { secret?: boolean;
     <View style={styles.line}>
       <TextInput
         style={styles.input}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.hint}
         secureTextEntry={secret}
         autoCapitalize={secret ? 'none' : props.autoCapitalize}
         accessibilityLabel={props.placeholder}
@@ -55,14 +85,14 @@ export function Field({ secret, ...props }: TextInputProps & { secret?: boolean;
   );
 }
 
-const PLACEHOLDER = '#8F9BB3';
-
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: 24, paddingBottom: 32 },
   circle: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.logoDisc,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -74,9 +104,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.pale,
     marginBottom: 18,
   },
   prefix: { fontSize: 16, marginRight: 10, fontWeight: '600' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#222B45' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.fieldInk },
 });

@@ -6,7 +6,7 @@ import { openAddress } from '../../platform/links';
 import { useWindowSize } from '../../platform/metrics';
 import { dialAddress } from '../../platform/storeLinks';
 import { config } from '../../services/config';
-import { BottomSheet, Header, Icon, type IconName, Text } from '../../ui';
+import { BottomSheet, colors, Header, Icon, type IconName, Text } from '../../ui';
 import { supportPhone } from './supportPhone';
 
 /** "Contact Us": a map picture under an open sheet with the support e-mail, number and postal address. */
@@ -43,7 +43,7 @@ export default function ContactUs() {
             <ContactLine icon="phone-call-outline" text={phone.shown} onPress={open(dialAddress(phone.dial))} />
             <ContactLine icon="map-outline" text={settings.postalAddress} />
           </View>
-          <Icon name="pin" size={96} color="#eeeeee" />
+          <Icon name="pin" size={96} color={colors.pale} />
         </View>
       </BottomSheet>
     </View>
@@ -69,7 +69,7 @@ function ContactLine({ icon, text, onPress }: { icon: IconName; text: string; on
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   sheet: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, paddingVertical: 18 },
   lines: { flex: 1 },
   title: { fontWeight: 'bold', marginBottom: 8 },

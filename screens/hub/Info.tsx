@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { tryOpenAddress } from '../../platform/links';
+import { log } from '../../platform/log';
 import { storeListingAddress } from '../../platform/storeLinks';
 import { config } from '../../services/config';
-import { Header, Icon, type IconName, Text } from '../../ui';
+import { colors, Header, Icon, type IconName, Text } from '../../ui';
 
 /** Opens an address; when nothing takes it, only the log hears of it, after `line`. */
 async function openOrLog(address: string, line: string): Promise<void> {
   const failure = await tryOpenAddress(address);
-  if (failure !== null) console.log(`${line} ${failure}`);
+  if (failure !== null) log.info(`${line} ${failure}`);
 }
 
 /** "Help And Info": the privacy policy and the app's store listing. */
@@ -41,7 +42,7 @@ export default function Info() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
-import { fakeCustomerService, held, nav, NO_ANSWER, renderWithStore, resetNav } from '../account/accountTestKit';
+import { captureLog, fakeCustomerService, held, nav, NO_ANSWER, renderWithStore, resetNav } from '../../testKit/app';
 import Me from './Me';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('../account/accountTestKit').focusNavigationModule);
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../services/testSupport').memorySecureStorage(),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 const CUSTOMER = { _id: 'u1', name: 'Asha Said', phone: 712345678 };
 
-let service: ReturnType<typeof fakeCustomerService> | undefined;
-let logSpy: jest.SpyInstance;
+let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {
   resetNav();
   storage.items.clear();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged = captureLog();
 });
-afterEach(() => {
-  service?.restore();
-  service = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function showMe() {
   renderWithStore(<Me />);
@@ -36,7 +29,7 @@ describe('signed out', () => {
     ['a refused token', { token: 'tok-old' }],
   ])('%s: the sign-in-required panel, leading to Login and Register', async (_, keys) => {
     for (const [k, v] of Object.entries(keys)) storage.items.set(k, v);
-    service = fakeCustomerService({ 'GET /me': { status: 401 } });
+    fakeCustomerService({ 'GET /me': { status: 401 } });
     await showMe();
     expect(screen.getByText('Tafadhali Jisajili Kwanza')).toBeTruthy();
     expect(screen.getByText('Please Log in or Sign up to continue')).toBeTruthy();
@@ -47,7 +40,7 @@ describe('signed out', () => {
   });
 
   it('a customer service without an answer leaves no wait dialog behind', async () => {
-    service = fakeCustomerService({ 'GET /me': NO_ANSWER });
+    fakeCustomerService({ 'GET /me': NO_ANSWER });
     storage.items.set('token', 'tok');
     await showMe();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -60,7 +53,7 @@ describe('signed in', () => {
 
   it('refreshes behind the wait dialog, logs it, and greets the customer', async () => {
     const answer = held();
-    service = fakeCustomerService({ 'GET /me': () => answer.promise });
+    const service = fakeCustomerService({ 'GET /me': () => answer.promise });
     renderWithStore(<Me />);
     await act(async () => {});
     expect(screen.getByText('Subiri...')).toBeTruthy();
@@ -68,14 +61,14 @@ describe('signed in', () => {
     await act(async () => answer.release({ data: CUSTOMER }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Asha Said')).toBeTruthy();
-    expect(logSpy).toHaveBeenCalledWith('Refreshed successfully!');
+    expect(logged.info).toHaveBeenCalledWith('Refreshed successfully!');
     // the first display asks once itself and once for its focus
     expect(service.lines()).toEqual(['GET /me', 'GET /me']);
     expect(service.sent.map((s) => s.headers.Authorization)).toEqual(['Basic tok-1', 'Basic tok-1']);
   });
 
   it('lists its rows; each leads where it says, "App Setting" nowhere', async () => {
-    service = fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
+    fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
     await showMe();
     expect(screen.getByText('Informatiom')).toBeTruthy();
     expect(screen.getByText('Settings')).toBeTruthy();
@@ -93,14 +86,14 @@ describe('signed in', () => {
     ['a name that is not text', { _id: 'u1', name: { first: 'Asha' } }],
     ['no name', { _id: 'u1' }],
   ])('stands with %s', async (_, customer) => {
-    service = fakeCustomerService({ 'GET /me': { data: customer } });
+    fakeCustomerService({ 'GET /me': { data: customer } });
     await showMe();
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
   });
 
   it('asks before signing out: Cancel keeps everything, Ok removes both keys', async () => {
     storage.items.set('phone', '712345678');
-    service = fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
+    fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
     await showMe();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(screen.getByText('You are about to sign out')).toBeTruthy();
@@ -119,7 +112,7 @@ describe('signed in', () => {
   it('an answer that was still out when the customer signed out does not sign them back in', async () => {
     const late = held();
     let calls = 0;
-    service = fakeCustomerService({ 'GET /me': () => (++calls === 1 ? late.promise : { data: CUSTOMER }) });
+    fakeCustomerService({ 'GET /me': () => (++calls === 1 ? late.promise : { data: CUSTOMER }) });
     await showMe();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
@@ -128,7 +121,7 @@ describe('signed in', () => {
   });
 
   it('a token that cannot be removed keeps the customer signed in and says so', async () => {
-    service = fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
+    fakeCustomerService({ 'GET /me': { data: CUSTOMER } });
     await showMe();
     jest.spyOn(secureStorage, 'removeItem').mockRejectedValueOnce(new Error('Keychain unavailable'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));

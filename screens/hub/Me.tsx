@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { maneno } from '../../app/identity';
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
+import { log } from '../../platform/log';
 import { config } from '../../services/config';
 import { getCustomer } from '../../services/customer';
 import { removeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
+import { isRecord, textOf } from '../../services/read';
 import type { Customer } from '../../services/records';
 import {
   colors,
   Header,
   hiddenDialog,
   Icon,
-  type IconName,
   resultMessage,
   SignInRequiredPanel,
   SocialButtons,
@@ -22,6 +23,7 @@ import {
   waitDialog,
   type DialogSettings,
 } from '../../ui';
+import { MenuRow } from './MenuRow';
 
 const signOutQuestion: DialogSettings = {
   ...resultMessage('You are about to sign out', 'Je unataka kutoka?'),
@@ -29,9 +31,7 @@ const signOutQuestion: DialogSettings = {
 };
 
 // Only a record counts as a signed-in customer, whatever else the service answers.
-function customerOf(value: unknown): Customer | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Customer) : undefined;
-}
+const customerOf = (value: unknown) => (isRecord(value) ? (value as Customer) : undefined);
 
 /** The fifth tab's hub: the customer's name and account pages, or the sign-in-required panel. */
 export default function Me() {
@@ -58,7 +58,7 @@ export default function Me() {
     setDialog(waitDialog());
     void loadCustomer().finally(() => {
       setDialog(hiddenDialog);
-      console.log('Refreshed successfully!');
+      log.info('Refreshed successfully!');
     });
   });
 
@@ -67,7 +67,7 @@ export default function Me() {
       await removeKey('token');
       await removeKey('phone');
     } catch (error) {
-      console.log(messageOf(error));
+      log.info(messageOf(error));
       return setDialog(resultMessage('Failed', 'Try again'));
     } finally {
       shown.current = ++asked.current;
@@ -100,12 +100,12 @@ interface SignedInProps {
 }
 
 function SignedIn({ customer, navigate, askSignOut }: SignedInProps) {
-  const name = typeof customer.name === 'string' ? customer.name : '';
+  const name = textOf(customer.name) ?? '';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.greeting}>
         <View style={styles.badge}>
-          <Icon name="person-outline" size={28} color="#ffffff" />
+          <Icon name="person-outline" size={28} color={colors.white} />
         </View>
         <Text category="h5" style={styles.name} testID="me-name">
           {name}
@@ -114,19 +114,17 @@ function SignedIn({ customer, navigate, askSignOut }: SignedInProps) {
       <Text appearance="hint" style={styles.section}>
         Informatiom
       </Text>
-      <Row label="My Account" icon="person-outline" onPress={() => navigate('MyAccount')} />
-      <Row label="My Orders" icon="file-text-outline" onPress={() => navigate('MyOrders')} />
+      <MenuRow label="My Account" icon="person-outline" onPress={() => navigate('MyAccount')} />
+      <MenuRow label="My Orders" icon="file-text-outline" onPress={() => navigate('MyOrders')} />
       <Text appearance="hint" style={styles.section}>
         Settings
       </Text>
       {/* Shown but not wired to anything. */}
-      <Row label="App Setting" icon="settings-outline" />
-      <Row label="Help and Info" icon="info-outline" onPress={() => navigate('Info')} />
-      <Row label="Contact Us" icon="phone-call-outline" onPress={() => navigate('ContactUs')} />
-      <Row label="Sign Out" icon="log-out-outline" onPress={askSignOut} chevron={false} />
-      <View style={styles.socials}>
-        <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
-      </View>
+      <MenuRow label="App Setting" icon="settings-outline" />
+      <MenuRow label="Help and Info" icon="info-outline" onPress={() => navigate('Info')} />
+      <MenuRow label="Contact Us" icon="phone-call-outline" onPress={() => navigate('ContactUs')} />
+      <MenuRow label="Sign Out" icon="log-out-outline" onPress={askSignOut} chevron={false} />
+      <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>{maneno.mainCompany}</Text>
         <Text style={styles.footerText}>v{maneno.version}</Text>
@@ -135,30 +133,8 @@ function SignedIn({ customer, navigate, askSignOut }: SignedInProps) {
   );
 }
 
-function Row({
-  label,
-  icon,
-  onPress,
-  chevron = true,
-}: {
-  label: string;
-  icon: IconName;
-  onPress?: () => void;
-  chevron?: boolean;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <View style={styles.rowLeft}>
-        <Icon name={icon} size={22} opacity={0.7} />
-        <Text style={styles.rowLabel}>{label}</Text>
-      </View>
-      {chevron ? <Icon name="chevron-right-outline" size={22} /> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   greeting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 18 },
   badge: {
@@ -171,18 +147,6 @@ const styles = StyleSheet.create({
   },
   name: { marginLeft: 14, flexShrink: 1 },
   section: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 6, fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  rowLeft: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { marginLeft: 14, fontSize: 15 },
-  socials: { marginTop: 28 },
   footer: { alignItems: 'center', marginTop: 24 },
-  footerText: { color: '#DAE0E2', fontSize: 13 },
+  footerText: { color: colors.footerInk, fontSize: 13 },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../services/config';
-import { colors, Icon, type IconName, SocialButtons, Text } from '../../ui';
+import { colors, type IconName, SocialButtons } from '../../ui';
+import { MenuRow } from './MenuRow';
 
 export interface SideMenuProps {
   toMyProfile: () => void;
@@ -26,13 +27,7 @@ export function SideMenu({ toMyProfile, toInfo, toContact }: SideMenuProps) {
       </View>
       <View style={styles.entries}>
         {entries.map(({ label, icon, action }) => (
-          <Pressable key={label} accessibilityRole="button" onPress={action} style={styles.entry}>
-            <View style={styles.entryLeft}>
-              <Icon name={icon} size={20} opacity={0.5} />
-              <Text style={styles.label}>{label}</Text>
-            </View>
-            <Icon name="chevron-right-outline" size={20} />
-          </Pressable>
+          <MenuRow key={label} label={label} icon={icon} onPress={action} iconSize={20} iconOpacity={0.5} />
         ))}
       </View>
       <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
@@ -53,15 +48,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   entries: { marginTop: 28 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  entryLeft: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, marginLeft: 14 },
 });

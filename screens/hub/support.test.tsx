@@ -2,20 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAddress, tryOpenAddress } from '../../platform/links';
 import { config } from '../../services/config';
-import { nav, renderWithStore, resetNav } from '../account/accountTestKit';
+import { captureLog, nav, renderWithStore, resetNav } from '../../testKit/app';
 import ContactUs from './ContactUs';
 import Info from './Info';
 import { supportPhone } from './supportPhone';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('../account/accountTestKit').focusNavigationModule);
-jest.mock('../../platform/links', () => ({
-  openAddress: jest.fn(async () => true),
-  tryOpenAddress: jest.fn(async () => null),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/links');
 
 beforeEach(() => {
   resetNav();
-  jest.mocked(openAddress).mockClear();
+  jest.mocked(openAddress).mockReset().mockResolvedValue(true);
   jest.mocked(tryOpenAddress).mockReset().mockResolvedValue(null);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,11 +37,11 @@ describe('Help And Info', () => {
     ['Terms Condition', "Couldn't load page"],
     ['Rate Us', 'An error occurred'],
   ])('"%s" that cannot be opened only writes %j and the error to the log', async (row, line) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLog();
     jest.mocked(tryOpenAddress).mockResolvedValue('Unable to open URL');
     renderWithStore(<Info />);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: row })));
-    expect(log.mock.calls).toEqual([[`${line} Unable to open URL`]]);
+    expect(logged.text()).toBe(`${line} Unable to open URL`);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
