@@ -124,3 +124,16 @@ export async function listSellerProducts(sellerId: string): Promise<Product[] | 
     await list(path`/sellers/products/${sellerId}`, (data) => (isRecord(data) ? data.products : data)),
   );
 }
+
+/**
+ * A seller's products: the `products` of GET /sellers/products/<id>, with "?pagination=<n>"
+ * when a count is given. Passes failures on; the entries are as the service sent them.
+ */
+export async function getSellerProducts(sellerId: string, pagination?: number): Promise<unknown> {
+  const route =
+    pagination === undefined
+      ? path`/sellers/products/${sellerId}`
+      : path`/sellers/products/${sellerId}?pagination=${pagination}`;
+  const { data } = await request<unknown>('catalogue', 'GET', route);
+  return typeof data === 'object' && data !== null ? (data as { products?: unknown }).products : undefined;
+}

@@ -53,6 +53,17 @@ export function getCustomer(): Promise<Customer | undefined> {
 }
 
 /**
+ * The signed-in customer like `getCustomer`, but passing every failure on, so a caller
+ * can tell a refusal (the error carries the status) from no answer at all.
+ */
+export async function fetchCustomer(): Promise<Customer | undefined> {
+  const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
+    authorization: await storedAuthorization(),
+  });
+  return answer.data?.data;
+}
+
+/**
  * Whether a number has an account: status 200 when it has, 404 when the service knows
  * no such number (an answer, not a failure, so registration can go on); undefined on
  * any other failure, or no answer at all.
