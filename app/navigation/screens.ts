@@ -10,6 +10,8 @@ import SellerDetails from '../../screens/catalogue/SellerDetails';
 import ContactUs from '../../screens/hub/ContactUs';
 import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';
+import OrderPlaceholder from '../../screens/shopping/OrderPlaceholder';
+import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
 // The screen of each route. Routes not listed show a placeholder with their name.
@@ -24,4 +26,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Me,
   Info,
   ContactUs,
+  ProductDetails,
+  Order: OrderPlaceholder,
 };

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { Header, Text } from '../../ui';
+
+/** Stands in for the order confirmation: shows the parameters it was given, so they can be read. */
+export default function OrderPlaceholder() {
+  const nav = useAppNavigation();
+  const entries = Object.entries(nav.params);
+  return (
+    <View style={styles.screen}>
+      <Header title="Order" onBack={nav.goBack} kind="detail" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {entries.map(([name, value]) => (
+          <Text key={name} testID={`order-param-${name}`} style={styles.line}>
+            {`${name}: ${JSON.stringify(value)}`}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 16, gap: 8 },
+  line: { fontFamily: 'monospace' },
+});
