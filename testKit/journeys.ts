@@ -210,3 +210,60 @@ export async function signInAsDemo(stack: Stack): Promise<void> {
   await login.getByRole('button', { name: 'Log In', exact: true }).click();
   await stack.page.getByTestId('screen-Me').getByText(DEMO_CUSTOMER.name, { exact: true }).waitFor();
 }
+
+export interface SentRequest {
+  method: string;
+  /** After the backend's origin: "/api/cart/…", "/v1/api/customer/me". */
+  path: string;
+  authorization: string | undefined;
+}
+
+/** Every request the page sends to the backend from now on, in order. */
+export function serviceRequests(page: Page, backend: RunningBackend): SentRequest[] {
+  const seen: SentRequest[] = [];
+  const origin = new URL(backend.url).origin;
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.origin !== origin || req.method() === 'OPTIONS' || url.pathname.startsWith('/img/')) return;
+    seen.push({ method: req.method(), path: url.pathname + url.search, authorization: req.headers()['authorization'] });
+  });
+  return seen;
+}
+
+export const DEMO_PHONE = 712345678;
+export const DEMO_PASSWORD = 'Karibu2024';
+
+/**
+ * Signs the demo customer in through the customer service and puts `token` and `phone`
+ * where the web build keeps them (its key-value store, the page's localStorage), as the
+ * sign-in screen would. Leaves the page on the app's first screen.
+ */
+export async function signInOnPage(stack: Stack): Promise<{ token: string; cart: string }> {
+  const customerUrl = `${stack.backend.url}/v1/api/customer`;
+  const signedIn = await fetch(`${customerUrl}/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await signedIn.json()) as { token: string };
+  const me = await fetch(`${customerUrl}/me`, { headers: { Authorization: `Basic ${token}` } });
+  const { data } = (await me.json()) as { data: { phone: number; cart: string } };
+  await stack.page.goto(stack.appUrl);
+  await stack.page.evaluate(
+    ([t, p]) => {
+      window.localStorage.setItem('token', t);
+      window.localStorage.setItem('phone', p);
+    },
+    [token, String(data.phone)],
+  );
+  return { token, cart: data.cart };
+}
+
+/** Removes the sign-in keys, as signing out on the Me screen does. */
+export async function signOutOnPage(stack: Stack): Promise<void> {
+  await stack.page.goto(stack.appUrl);
+  await stack.page.evaluate(() => {
+    window.localStorage.removeItem('token');
+    window.localStorage.removeItem('phone');
+  });
+}
