@@ -6,6 +6,7 @@ import {
   signInOnPage,
   signOutOnPage,
   startStack,
+  swipe,
   waitUntil,
   type Stack,
 } from './harness';
@@ -28,6 +29,7 @@ interface Product {
   _id: string;
   name: string;
   price: number;
+  imgURLs: string[];
   category?: { _id: string; name: string };
   seller?: Seller;
 }
@@ -98,6 +100,22 @@ describe('the product page', () => {
     expect(await body.getByText('This product can be far even outside the country').count()).toBe(0);
     await page.waitForTimeout(500); // let the pictures draw
     await stack.screenshot('product-shop');
+
+    // The carousel: one dot per picture; a swipe either way wraps round at the ends.
+    const dots = body.getByRole('button', { name: /^Show picture \d+ of \d+$/ });
+    const pictures = product.imgURLs.length;
+    expect(await dots.count()).toBe(pictures);
+    const selected = async () => {
+      for (let i = 0; i < pictures; i++) if ((await dots.nth(i).getAttribute('aria-selected')) === 'true') return i + 1;
+      return 0;
+    };
+    expect(await selected()).toBe(1);
+    await swipe(page, 300, 300, -200);
+    await waitUntil(async () => (await selected()) === 2);
+    await swipe(page, 100, 300, 200);
+    await waitUntil(async () => (await selected()) === 1);
+    await swipe(page, 100, 300, 200);
+    await waitUntil(async () => (await selected()) === pictures);
 
     await button(page, 'Buy').click();
     const sheet = page.getByTestId('buy-sheet');

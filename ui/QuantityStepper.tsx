@@ -20,7 +20,7 @@ export function QuantityStepper({ value, min, onIncrease, onDecrease }: Quantity
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Decrease"
-        accessibilityState={{ disabled: atMin }}
+        aria-disabled={atMin}
         onPress={() => {
           if (!atMin) onDecrease();
         }}

@@ -96,7 +96,7 @@ async function open(records: unknown[] = [product()], params: Record<string, unk
 }
 
 const badge = () => within(screen.getByTestId('cart-badge')).getByText(/\d+/).props.children;
-const heartFilled = () => screen.getByLabelText('Favourite').props.accessibilityState.selected;
+const heartFilled = () => screen.getByLabelText('Favourite').props.accessibilityState?.selected;
 
 beforeEach(() => {
   storage.items.clear();

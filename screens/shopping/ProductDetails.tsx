@@ -361,7 +361,7 @@ export default function ProductDetails() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ selected: isLiked }}
+            aria-selected={isLiked}
             onPress={togleFavorite}
             style={styles.heart}
           >

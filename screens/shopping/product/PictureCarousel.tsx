@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { sidewaysSwipeSurface } from '../../../platform/gestures';
 import { colors } from '../../../ui';
 
 export interface PictureCarouselProps {
@@ -67,7 +68,11 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
     <View style={[styles.frame, { width, height }]} testID="product-pictures">
       <Animated.View
         {...responder.panHandlers}
-        style={[styles.strip, { width: width * pages.length || width, height, transform: [{ translateX: left }] }]}
+        style={[
+          styles.strip,
+          sidewaysSwipeSurface,
+          { width: width * pages.length || width, height, transform: [{ translateX: left }] },
+        ]}
       >
         {pages.map(({ at, key }) => (
           <View key={key} style={{ width, height }} pointerEvents="none">
@@ -88,7 +93,7 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
               key={i}
               accessibilityRole="button"
               accessibilityLabel={`Show picture ${i + 1} of ${count}`}
-              accessibilityState={{ selected: i === shown }}
+              aria-selected={i === shown}
               onPress={() => setIndex(i)}
               hitSlop={6}
               style={[styles.dot, i === shown && styles.dotOn]}
