@@ -217,6 +217,16 @@ describe('loading', () => {
     await focusAgain();
     expect(screen.getByText('Simu nyingine')).toBeTruthy();
     expect(heartFilled()).toBe(false);
+
+    // an id the catalogue does not hold leaves nothing of the product shown before
+    nav.params = { product_id: 'gone' };
+    await act(async () => {
+      store.dispatch({ type: GET_ALL_PRODUCTS, payload: records });
+    });
+    await focusAgain();
+    expect(screen.getByText('Not found')).toBeTruthy();
+    expect(screen.queryByText('Simu nyingine')).toBeNull();
+    expect(screen.queryByLabelText('Favourite')).toBeNull();
   });
 });
 

@@ -159,6 +159,15 @@ export default function ProductDetails() {
     } else {
       // A link opened before the catalogue arrived: load once the product is held.
       waitingForProduct.current = true;
+      if (shownId.current !== undefined && shownId.current !== productId) {
+        // Another id than the one shown: nothing of the earlier product may stay.
+        loadSeq.current += 1;
+        shownId.current = undefined;
+        setShown(emptyFrame);
+        setOneSeller(undefined);
+        setSellerBidhaa([]);
+        setIsLiked(false);
+      }
     }
   });
 
