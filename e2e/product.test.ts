@@ -9,7 +9,7 @@ import {
   swipe,
   waitUntil,
   type Stack,
-} from './harness';
+} from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 

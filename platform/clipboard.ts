@@ -1,10 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts a text on the device's clipboard; false when the platform refuses. */
-export async function copyText(text: string): Promise<boolean> {
+import type { ClipboardModule } from './clipboard.types';
+
+// expo-clipboard covers phones and browsers alike (the page's own clipboard there).
+export const copyText: ClipboardModule['copyText'] = async (text) => {
   try {
     return await Clipboard.setStringAsync(text);
   } catch {
     return false;
   }
-}
+};

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { GesturesModule } from './gestures.types';
 
-/** For a view that follows a finger sideways itself; phones need nothing more. */
-export const sidewaysSwipeSurface: ViewStyle = {};
+// Phones hand a sideways swipe to the responder that asks for it; nothing more is needed.
+export const sidewaysSwipeSurface: GesturesModule['sidewaysSwipeSurface'] = {};

@@ -1,14 +1,15 @@
 import { Share } from 'react-native';
 
-/** How handing a text to other applications ended. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+import type { ShareModule } from './share.types';
+
+export type { ShareOutcome } from './share.types';
 
 /** The system share sheet with a message. */
-export async function shareText(message: string): Promise<ShareOutcome> {
+export const shareText: ShareModule['shareText'] = async (message) => {
   try {
     const result = await Share.share({ message });
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   } catch {
     return 'failed';
   }
-}
+};

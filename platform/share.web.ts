@@ -1,10 +1,8 @@
 import { copyText } from './clipboard';
-import type { ShareOutcome } from './share';
+import type { ShareModule } from './share.types';
 
-export type { ShareOutcome };
+export type { ShareOutcome } from './share.types';
 
 // A page has no share sheet of the system to call on every browser, so the text goes
 // to the clipboard; the caller tells the customer it was copied.
-export async function shareText(message: string): Promise<ShareOutcome> {
-  return (await copyText(message)) ? 'copied' : 'failed';
-}
+export const shareText: ShareModule['shareText'] = async (message) => ((await copyText(message)) ? 'copied' : 'failed');

@@ -118,22 +118,9 @@ export async function searchProductsByName(text: string): Promise<Product[] | un
   return records<Product>(await list(path`/products/search/name?q=${text}`));
 }
 
-/** Every product of one seller (the answer's `products`). */
-export async function listSellerProducts(sellerId: string): Promise<Product[] | undefined> {
-  return records<Product>(
-    await list(path`/sellers/products/${sellerId}`, (data) => (isRecord(data) ? data.products : data)),
-  );
-}
-
-/**
- * A seller's products: the `products` of GET /sellers/products/<id>, with "?pagination=<n>"
- * when a count is given. Passes failures on; the entries are as the service sent them.
- */
-export async function getSellerProducts(sellerId: string, pagination?: number): Promise<unknown> {
+/** The products of one seller (the answer's `products`): all of them, or the first `count` (the service's `pagination`). */
+export async function listSellerProducts(sellerId: string, count?: number): Promise<Product[] | undefined> {
   const route =
-    pagination === undefined
-      ? path`/sellers/products/${sellerId}`
-      : path`/sellers/products/${sellerId}?pagination=${pagination}`;
-  const { data } = await request<unknown>('catalogue', 'GET', route);
-  return typeof data === 'object' && data !== null ? (data as { products?: unknown }).products : undefined;
+    count === undefined ? path`/sellers/products/${sellerId}` : path`/sellers/products/${sellerId}?pagination=${count}`;
+  return records<Product>(await list(route, (data) => (isRecord(data) ? data.products : data)));
 }

@@ -42,25 +42,20 @@ export function registerUser(account: NewAccount): Promise<Answer<{ token?: stri
   return absorb(() => request<{ token?: string }>('customer', 'POST', '/register', { body: account }), toLog);
 }
 
-/** The signed-in customer, or undefined when signed out (the service refuses "Basic null") or on any failure. */
-export function getCustomer(): Promise<Customer | undefined> {
-  return absorb(async () => {
-    const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
-      authorization: await storedAuthorization(),
-    });
-    return answer.data?.data;
-  }, toLog);
-}
-
 /**
- * The signed-in customer like `getCustomer`, but passing every failure on, so a caller
- * can tell a refusal (the error carries the status) from no answer at all.
+ * The signed-in customer, passing every failure on, so a caller can tell a refusal (the
+ * error carries the status; "Basic null" when signed out) from no answer at all.
  */
 export async function fetchCustomer(): Promise<Customer | undefined> {
   const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
     authorization: await storedAuthorization(),
   });
   return answer.data?.data;
+}
+
+/** The signed-in customer, or undefined when signed out (the service refuses "Basic null") or on any failure. */
+export function getCustomer(): Promise<Customer | undefined> {
+  return absorb(fetchCustomer, toLog);
 }
 
 /**

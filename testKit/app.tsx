@@ -1,8 +1,9 @@
 // The app project's test kit: a store of the app's slices, render helpers, fake
 // catalogue and customer services behind `fetch`, and the navigation double the screens read
-// (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`).
-import { render } from '@testing-library/react-native';
-import { type ReactElement, useEffect } from 'react';
+// (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`),
+// whose focus comes on mount and again on `focusAgain()`.
+import { act, render } from '@testing-library/react-native';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -28,14 +29,34 @@ export const nav = {
   params: {} as Record<string, unknown>,
 };
 
-/** The navigation hooks as the screens see them under test; a screen comes into focus once, on first display. */
+const focusListeners = new Set<() => void>();
+
+/** A focus on mount, and again on each `focusAgain()`, as the navigator gives one. */
+function useDidFocus(onFocus: () => unknown): void {
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => {
+    const run = () => void latest.current();
+    focusListeners.add(run);
+    run();
+    return () => {
+      focusListeners.delete(run);
+    };
+  }, []);
+}
+
+/** The screen comes back into view (from the cart, the order, another tab). */
+export async function focusAgain(): Promise<void> {
+  await act(async () => focusListeners.forEach((listener) => listener()));
+}
+
+/** The navigation hooks as the screens see them under test. */
 export const navigationModule = {
   useAppNavigation: () => nav,
   useRouteParams: () => nav.params,
-  useDidFocus: (onFocus: () => void) => {
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useEffect(() => onFocus(), []);
-  },
+  useDidFocus,
 };
 
 export function resetNav(params: Record<string, unknown> = {}) {
@@ -54,7 +75,8 @@ const isStatus = (r: unknown): r is { status: number; body?: unknown } =>
 
 /**
  * The catalogue service: `routes` maps a path with its query, as the app writes it
- * after the "/api" base ("/categories", "/products/search/name?q=ab"), to an answer,
+ * after the "/api" base ("/categories", "/products/search/name?q=ab"; the customer
+ * service's paths whole, "/v1/api/customer/me"), to an answer,
  * or to a function of the URL giving one. Unknown paths answer 404.
  */
 export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Reply)>) {

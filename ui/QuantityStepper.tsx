@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { theme } from './theme';
 
 export interface QuantityStepperProps {
   /** What the host counts; the stepper shows nothing else. */
@@ -27,7 +28,7 @@ export function QuantityStepper({ value, min, onIncrease, onDecrease }: Quantity
         hitSlop={6}
         style={styles.button}
       >
-        <Icon name="minus-outline" size={18} color={atMin ? '#C5CEE0' : '#222B45'} />
+        <Icon name="minus-outline" size={18} color={atMin ? theme['color-basic-500'] : theme['text-basic-color']} />
       </Pressable>
       <View style={styles.divider} />
       <Text style={styles.value} accessibilityLabel={`Quantity ${value}`}>
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#E4E9F2',
+    borderColor: theme['border-basic-color-3'],
     borderRadius: 6,
     height: 34,
   },
   button: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: '100%', backgroundColor: '#E4E9F2' },
+  divider: { width: 1, height: '100%', backgroundColor: theme['border-basic-color-3'] },
   value: { minWidth: 40, textAlign: 'center', fontSize: 16, fontWeight: '600' },
 });

@@ -16,8 +16,29 @@ export const colors = {
   inkSoft: '#444444',
   /** Hints and placeholders; the theme's hint colour. */
   hint: '#8F9BB3',
-  /** The Home feed behind its sections. */
+  /** The Home feed behind its sections, and the product page behind its cards. */
   feed: '#F5F6FA',
+  /** Body text a step softer than the ink (a product's description, its labels). */
+  inkMuted: '#4A5572',
+  /** The product page's "Kapuni" button. */
+  nearBlack: '#111111',
+  /** The product page's "Check" button. */
+  orange: '#F29A1F',
+  /** A plain label chip (the shipping way and days). */
+  chip: '#F0F2F7',
+  /** The "free shipping" chip and its text. */
+  freeChip: '#E3FAF7',
+  freeChipInk: '#0A8F83',
+  /** The far-seller banner, its text and its icon. */
+  notice: '#FFE680',
+  noticeInk: '#5C4400',
+  noticeIcon: '#7A5B00',
+  /** The empty place of a missing picture in the buy sheet. */
+  pictureWell: '#F2F3F7',
+  /** The carousel's page dots other than the shown one. */
+  pageDot: '#D5D9E2',
+  /** Dimming behind a card or sheet laid over the screen. */
+  scrim: 'rgba(0,0,0,0.45)',
   /** Grey panels and fields (seller intro, search field), and the empty place of a missing picture. */
   panel: '#F2F2F2',
   /** The category search box and the side menu's logo disc. */
@@ -44,6 +65,8 @@ export const colors = {
   pale: '#eeeeee',
   /** The maker's name and version under the Me screen. */
   footerInk: '#DAE0E2',
+  /** The product page's action bar and the buy sheet's total. */
+  barLine: '#EEF0F4',
 
   // Other services' own colours.
   facebook: '#1877F2',

@@ -11,6 +11,7 @@ export { NotFound } from './NotFound';
 export { Panel, type PanelAction, type PanelProps, SignInRequiredPanel } from './Panel';
 export { amountText, priceText } from './price';
 export { ProductPicture } from './ProductPicture';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { usePullOnWeb, WebRefreshIndicator } from './PullOnWeb';
 export { SocialButtons } from './SocialButtons';
 export { StatusBarBackdrop } from './StatusBarBackdrop';

@@ -17,7 +17,8 @@ export interface RouteParams {
   /** The cart. */
   Seller: undefined;
   Likes: undefined;
-  Order: { items: string[]; totalCost: number };
+  /** `items` holds the product's id once per unit; `totalCost` is missing when a product page is pressed before its load has counted the first unit. */
+  Order: { items: string[]; totalCost: number | undefined };
   Payment: { allItems: string[]; cost: number; noItems: number; orderFull: Order; user: Customer; sellers: Seller[] };
   ConfirmedOrder: {
     allItems: string[];

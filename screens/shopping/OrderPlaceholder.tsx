@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/hooks';
-import { Header, Text } from '../../ui';
+import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
+import { colors, Header, Text } from '../../ui';
 
 /** Stands in for the order confirmation: shows the parameters it was given, so they can be read. */
 export default function OrderPlaceholder() {
   const nav = useAppNavigation();
-  const entries = Object.entries(nav.params);
+  const entries = Object.entries(useRouteParams<'Order'>());
   return (
     <View style={styles.screen}>
       <Header title="Order" onBack={nav.goBack} kind="detail" />
@@ -22,7 +22,7 @@ export default function OrderPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 8 },
   line: { fontFamily: 'monospace' },
 });

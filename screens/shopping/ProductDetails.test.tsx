@@ -2,32 +2,29 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GET_ALL_PRODUCTS, GET_SELLER } from '../../app/store/actions';
 import { showAlert } from '../../platform/alert';
+import { secureStorage } from '../../platform/secureStorage';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { secureStorage } from '../../platform/secureStorage';
-import ProductDetails from './ProductDetails';
 import {
+  captureLog,
   fakeCatalogue,
   focusAgain,
   held,
   nav,
   renderWithStore,
   resetNav,
-  servicePaths,
   testStore,
   type Reply,
-} from './shoppingTestKit';
+} from '../../testKit/app';
+import { RISE_MS } from './product/BuySheet';
+import ProductDetails from './ProductDetails';
 
-jest.mock('../../app/navigation/hooks', () => jest.requireActual('./shoppingTestKit').focusingNavigation);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'copied') }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openAddress: jest.fn(async () => false), canOpen: jest.fn() }));
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest
-    .requireActual<typeof import('../../services/testSupport')>('../../services/testSupport')
-    .memorySecureStorage(),
-}));
+jest.mock('../../app/navigation/hooks');
+jest.mock('../../platform/alert');
+jest.mock('../../platform/share');
+jest.mock('../../platform/toast');
+jest.mock('../../platform/links');
+jest.mock('../../platform/secureStorage');
 
 const storage = secureStorage as unknown as { items: Map<string, string> };
 
@@ -95,19 +92,32 @@ async function open(records: unknown[] = [product()], params: Record<string, unk
   return utils;
 }
 
+/** Presses "Buy" and lets the sheet rise; its content stays hidden while it moves. */
+function openSheet() {
+  fireEvent.press(screen.getByText('Buy'));
+  expect(screen.queryByTestId('buy-sheet')).toBeNull();
+  act(() => jest.advanceTimersByTime(RISE_MS));
+  return screen.getByTestId('buy-sheet');
+}
+
 const badge = () => within(screen.getByTestId('cart-badge')).getByText(/\d+/).props.children;
 const heartFilled = () => screen.getByLabelText('Favourite').props.accessibilityState?.selected;
 
+let captured: ReturnType<typeof captureLog>;
+
+// The sheet moves on timers: a test moves them on itself, so no frame lands outside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   storage.items.clear();
   storage.items.set('token', 'tok-1');
   jest.mocked(showAlert).mockClear();
   jest.mocked(shareText).mockClear();
   jest.mocked(showToast).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captured = captureLog();
 });
 afterEach(() => {
+  expect(captured.text()).not.toMatch(/not wrapped in act/);
+  jest.useRealTimers();
   service?.restore();
   jest.restoreAllMocks();
 });
@@ -116,12 +126,7 @@ describe('loading', () => {
   it('asks for the customer, the seller, four of its products and the cart, in that order', async () => {
     service = services();
     await open();
-    expect(servicePaths(service.sent)).toEqual([
-      'customer /me',
-      '/sellers/s1',
-      '/sellers/products/s1?pagination=4',
-      '/cart/c1',
-    ]);
+    expect(service.paths()).toEqual([ME, '/sellers/s1', '/sellers/products/s1?pagination=4', '/cart/c1']);
     expect(service.sent[0].headers.Authorization).toBe('Basic tok-1');
     expect(service.sent.slice(1).every((s) => s.headers.Authorization === undefined)).toBe(true);
     expect(badge()).toBe(3);
@@ -135,23 +140,23 @@ describe('loading', () => {
     [
       'signed out: "Basic null" is refused; no cart request',
       { [ME]: { status: 401, body: {} } },
-      ['customer /me', '/sellers/s1', '/sellers/products/s1?pagination=4'],
+      [ME, '/sellers/s1', '/sellers/products/s1?pagination=4'],
     ],
     [
       "the seller's products fail: the chain ends before the cart",
       { '/sellers/products/s1?pagination=4': { status: 500 } },
-      ['customer /me', '/sellers/s1', '/sellers/products/s1?pagination=4'],
+      [ME, '/sellers/s1', '/sellers/products/s1?pagination=4'],
     ],
     [
       'the cart fails',
       { '/cart/c1': { status: 404 } },
-      ['customer /me', '/sellers/s1', '/sellers/products/s1?pagination=4', '/cart/c1'],
+      [ME, '/sellers/s1', '/sellers/products/s1?pagination=4', '/cart/c1'],
     ],
   ])('%s: the product still shows, the badge stays 0 and the heart empty', async (_, overrides, paths) => {
     if (overrides[ME]) storage.items.delete('token');
     service = services(overrides);
     await open();
-    expect(servicePaths(service.sent)).toEqual(paths);
+    expect(service.paths()).toEqual(paths);
     if (overrides[ME]) expect(service.sent[0].headers.Authorization).toBe('Basic null');
     expect(screen.getByText('Simu Samsung Galaxy A15')).toBeTruthy();
     expect(screen.getByText('TSH 1,500')).toBeTruthy();
@@ -187,18 +192,17 @@ describe('loading', () => {
       store.dispatch({ type: GET_ALL_PRODUCTS, payload: [product({ _id: 'other' }), product()] });
     });
     expect(screen.getByText('Simu Samsung Galaxy A15')).toBeTruthy();
-    expect(servicePaths(service.sent)[0]).toBe('customer /me');
+    expect(service.paths()[0]).toBe(ME);
   });
 
   it('every focus loads again and resets the selection, leaving an open buy sheet open', async () => {
     service = services();
     await open();
-    fireEvent.press(screen.getByText('Buy'));
-    await screen.findByTestId('buy-sheet');
+    openSheet();
     fireEvent.press(screen.getByLabelText('Increase'));
     expect(screen.getByText('3,000')).toBeTruthy();
     await focusAgain();
-    expect(servicePaths(service.sent)).toHaveLength(8);
+    expect(service.paths()).toHaveLength(8);
     expect(screen.getByTestId('buy-sheet')).toBeTruthy();
     expect(within(screen.getByTestId('buy-sheet-total')).getByText('1,500')).toBeTruthy();
     expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
@@ -209,21 +213,21 @@ describe('loading', () => {
     const records = [product(), product({ _id: 'p2', name: 'Simu nyingine' })];
     const { store } = await open(records);
     expect(heartFilled()).toBe(true);
-    // seller details navigates back to this screen with another id (the customer likes p1 only)
-    nav.params = { product_id: 'p2' };
-    await act(async () => {
-      store.dispatch({ type: GET_ALL_PRODUCTS, payload: records });
-    });
-    await focusAgain();
+    // seller details navigates back to this screen with another id; the store's answer redraws it
+    const focusOn = async (productId: string) => {
+      nav.params = { product_id: productId };
+      await act(async () => {
+        store.dispatch({ type: GET_ALL_PRODUCTS, payload: records });
+      });
+      await focusAgain();
+    };
+    // the customer likes p1 only
+    await focusOn('p2');
     expect(screen.getByText('Simu nyingine')).toBeTruthy();
     expect(heartFilled()).toBe(false);
 
     // an id the catalogue does not hold leaves nothing of the product shown before
-    nav.params = { product_id: 'gone' };
-    await act(async () => {
-      store.dispatch({ type: GET_ALL_PRODUCTS, payload: records });
-    });
-    await focusAgain();
+    await focusOn('gone');
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(screen.queryByText('Simu nyingine')).toBeNull();
     expect(screen.queryByLabelText('Favourite')).toBeNull();
@@ -307,11 +311,6 @@ describe('display', () => {
 });
 
 describe('buying', () => {
-  async function openSheet() {
-    fireEvent.press(screen.getByText('Buy'));
-    return screen.findByTestId('buy-sheet');
-  }
-
   it.each<[string, ('up' | 'down')[], number, number]>([
     ['one unit', [], 1, 1500],
     ['two steps up', ['up', 'up'], 3, 4500],
@@ -320,7 +319,7 @@ describe('buying', () => {
   ])('%s: the total and the Order parameters', async (_, steps, units, total) => {
     service = services();
     await open();
-    const sheet = await openSheet();
+    const sheet = openSheet();
     for (const step of steps) fireEvent.press(within(sheet).getByLabelText(step === 'up' ? 'Increase' : 'Decrease'));
     expect(within(screen.getByTestId('buy-sheet-total')).getByText(total.toLocaleString('en-US'))).toBeTruthy();
     expect(within(sheet).getByLabelText(`Quantity ${units}`)).toBeTruthy();
@@ -332,11 +331,11 @@ describe('buying', () => {
   it('reopened with "x" the stepper shows the units the total counts', async () => {
     service = services();
     await open();
-    let sheet = await openSheet();
+    let sheet = openSheet();
     fireEvent.press(within(sheet).getByLabelText('Increase'));
     fireEvent.press(screen.getByTestId('buy-sheet-close'));
     expect(screen.queryByTestId('buy-sheet')).toBeNull();
-    sheet = await openSheet();
+    sheet = openSheet();
     expect(within(sheet).getByLabelText('Quantity 2')).toBeTruthy();
     expect(within(screen.getByTestId('buy-sheet-total')).getByText('3,000')).toBeTruthy();
   });
@@ -344,7 +343,7 @@ describe('buying', () => {
   it('signed out, "Buy Now / Nunua Sasa" leads to the Me tab', async () => {
     service = services();
     await open();
-    const sheet = await openSheet();
+    const sheet = openSheet();
     storage.items.delete('token');
     await act(async () => fireEvent.press(within(sheet).getByText('Buy Now / Nunua Sasa')));
     expect(nav.navigate).toHaveBeenCalledWith('Me');
@@ -414,7 +413,7 @@ describe('mended faults', () => {
     expect(heartFilled()).toBe(liked);
     await act(async () => fireEvent.press(screen.getByLabelText('Favourite')));
     expect(heartFilled()).toBe(after);
-    expect(servicePaths(service.sent).at(-1)).toBe(liked ? 'customer /favorites/remove' : 'customer /favorites/add');
+    expect(service.paths().at(-1)).toBe(liked ? FAV_REMOVE : FAV_ADD);
   });
 
   it('signed out, the heart and "Kapuni" lead to the Me tab without a request', async () => {

@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
-import type { AppDispatch, RootState } from '../../app/store';
+import { useAppNavigation, useDidFocus, useRouteParams } from '../../app/navigation/hooks';
 import { GET_SELLER } from '../../app/store/actions';
-import { valuesOf } from '../../app/store/orderedMap';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectProducts } from '../../app/store/selectors';
+import { dispatchWatching } from '../../app/store/watchAction';
+import { log } from '../../platform/log';
 import { useWindowSize } from '../../platform/metrics';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { addToCart, getCart } from '../../services/cart';
-import { fetchSpecificSeller, getSellerProducts } from '../../services/catalogue';
+import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
 import { addToLikedProducts, fetchCustomer, getCustomer, removeToLikedProducts } from '../../services/customer';
 import { readKey } from '../../services/deviceKeys';
 import { messageOf, RequestError } from '../../services/http';
+import { firstPicture, isRecord, numberOf, pictureAddress, textOf } from '../../services/read';
 import type { Product, Seller } from '../../services/records';
 import {
   colors,
@@ -22,14 +24,16 @@ import {
   Header,
   hiddenDialog,
   Icon,
+  NotFound,
   priceText,
   resultMessage,
+  SellerContactCard,
+  SellerSummary,
   StatusDialog,
   Text,
+  theme,
   waitDialog,
 } from '../../ui';
-import { SellerContactCard, SellerSummary } from '../catalogue/seller';
-import { dispatchWatching } from '../catalogue/watchAction';
 import { BuySheet } from './product/BuySheet';
 import { PictureCarousel } from './product/PictureCarousel';
 import {
@@ -44,7 +48,6 @@ import {
   stepUp,
   unitPrice,
 } from './product/purchase';
-import { firstPicture, isRecord, numberOf, pictureAddress, recordsOf, textOf } from './product/read';
 
 type Rec = Record<string, unknown>;
 
@@ -57,11 +60,9 @@ interface Shown {
 
 const emptyFrame: Shown = { product: {}, imgs: [], cateId: 0 };
 
-const selectProductsSlice = (state: RootState) => state.products;
-
-function findProduct(slice: Rec, productId: string | undefined): Rec | undefined {
+function findProduct(products: readonly unknown[], productId: string | undefined): Rec | undefined {
   if (productId === undefined) return undefined;
-  return valuesOf(slice).find((p): p is Rec => isRecord(p) && textOf(p._id) === productId);
+  return products.find((p): p is Rec => isRecord(p) && textOf(p._id) === productId);
 }
 
 // No answer at all (no connection, a time-out), as opposed to the service refusing.
@@ -70,18 +71,19 @@ const unanswered = (error: unknown) => error instanceof RequestError && error.st
 /** One product of the held catalogue, its seller, and the ways to buy it. */
 export default function ProductDetails() {
   const nav = useAppNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
-  const productId = textOf(nav.getParam('product_id'));
-  const cateIdParam = nav.getParam('cateId');
-  const slice = useSelector(selectProductsSlice);
-  const found = useMemo(() => findProduct(slice, productId), [slice, productId]);
-  const catalogueHeld = valuesOf(slice).length > 0;
+  const params = useRouteParams<'ProductDetails'>();
+  const productId = textOf(params.product_id);
+  const cateIdParam = params.cateId;
+  const products = useAppSelector(selectProducts);
+  const found = useMemo(() => findProduct(products, productId), [products, productId]);
+  const catalogueHeld = products.length > 0;
 
   const [shown, setShown] = useState<Shown>(emptyFrame);
   const [oneSeller, setOneSeller] = useState<Rec | undefined>(undefined);
-  const [sellerBidhaa, setSellerBidhaa] = useState<Rec[]>([]);
+  const [sellerBidhaa, setSellerBidhaa] = useState<Product[]>([]);
   const [numberOfItemsInCart, setNumberOfItemsInCart] = useState(0);
   const [isLiked, setIsLiked] = useState(false);
   const [selection, setSelection] = useState<Selection>(noSelection);
@@ -134,18 +136,19 @@ export default function ProductDetails() {
             },
           );
         }
-        const sellerProducts = sellerId === undefined ? [] : await getSellerProducts(sellerId, 4);
+        const sellerProducts = sellerId === undefined ? [] : await listSellerProducts(sellerId, 4);
+        if (sellerProducts === undefined) throw new Error('No products of the seller');
         const cartId = textOf(customer?.cart);
         if (!customer || cartId === undefined) throw new Error('No signed-in customer with a cart');
         const cart = await getCart(cartId);
         const totalItems = numberOf(isRecord(cart) ? cart.totalItems : undefined);
         if (totalItems === undefined) throw new Error('No cart to count');
         if (!current()) return;
-        setSellerBidhaa(recordsOf(sellerProducts));
+        setSellerBidhaa(sellerProducts);
         setNumberOfItemsInCart(totalItems);
         if (Array.isArray(customer.favorites) && customer.favorites.includes(id)) setIsLiked(true);
       } catch (error) {
-        console.log(messageOf(error));
+        log.info(messageOf(error));
       }
     },
     [dispatch, cateIdParam],
@@ -214,11 +217,11 @@ export default function ProductDetails() {
         setDialog(resultMessage('Successfuly', ''));
         setNumberOfItemsInCart((n) => n + 1);
       } else {
-        console.log(`tatizo the cart answered ${answer.status}, not 202`);
+        log.info(`tatizo the cart answered ${answer.status}, not 202`);
         setDialog(resultMessage('Failed', 'Try again'));
       }
     } catch (error) {
-      console.log('tatizo ' + messageOf(error));
+      log.info('tatizo ' + messageOf(error));
       setDialog(
         unanswered(error)
           ? resultMessage('Unstable Connection', '')
@@ -261,7 +264,7 @@ export default function ProductDetails() {
   const share = async () => {
     if (id === undefined) return;
     const outcome = await shareText(shareMessage(product));
-    console.log(`share: ${outcome}`);
+    log.info(`share: ${outcome}`);
     if (outcome === 'copied') {
       showToast({ kind: 'success', title: 'Success', text: 'Product has been copied 👋', ms: 2000 });
     } else if (outcome === 'failed') {
@@ -303,10 +306,7 @@ export default function ProductDetails() {
       />
 
       {notFound ? (
-        <View style={styles.notFound}>
-          <Text style={styles.notFoundTitle}>Not found</Text>
-          <Text style={styles.centred}>Bidhaa hii haipo kwa maeneo karibu yako</Text>
-        </View>
+        <NotFound bold />
       ) : (
         <ScrollView contentContainerStyle={{ paddingBottom: 96 + insets.bottom }} testID="product-body">
           <PictureCarousel pictures={imgs} width={window.width} height={window.height * 0.4} />
@@ -358,7 +358,7 @@ export default function ProductDetails() {
 
           {far ? (
             <View style={styles.farBanner} accessibilityRole="text">
-              <Icon name="alert-circle-outline" size={20} color="#7A5B00" />
+              <Icon name="alert-circle-outline" size={20} color={colors.noticeIcon} />
               <Text style={styles.farText}>This product can be far even outside the country</Text>
             </View>
           ) : null}
@@ -374,18 +374,18 @@ export default function ProductDetails() {
             onPress={togleFavorite}
             style={styles.heart}
           >
-            <Icon name={isLiked ? 'heart' : 'heart-outline'} size={28} color={isLiked ? colors.pendwa : '#222B45'} />
+            <Icon name={isLiked ? 'heart' : 'heart-outline'} size={28} color={isLiked ? colors.pendwa : undefined} />
           </Pressable>
           {seller ? (
             <View style={styles.pair}>
               {soldInApp(seller) ? (
                 <>
-                  <PairButton label="Kapuni" colour="#111111" side="left" onPress={addProductToCart} />
+                  <PairButton label="Kapuni" colour={colors.nearBlack} side="left" onPress={addProductToCart} />
                   <PairButton label="Buy" colour={colors.green} side="right" onPress={() => setIsBuying(true)} />
                 </>
               ) : (
                 <>
-                  <PairButton label="Check" colour="#F29A1F" side="left" onPress={goToSeller} />
+                  <PairButton label="Check" colour={colors.orange} side="left" onPress={goToSeller} />
                   <PairButton
                     label="Buy"
                     colour={colors.pendwa}
@@ -464,7 +464,7 @@ function PairButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.feed },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   cartButton: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
@@ -480,11 +480,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     marginTop: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -494,10 +494,10 @@ const styles = StyleSheet.create({
   currency: { fontSize: 16, fontWeight: 'bold', color: colors.pendwa },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1 },
   chip: { borderRadius: 12, paddingHorizontal: 9, paddingVertical: 3 },
-  chipPlain: { backgroundColor: '#F0F2F7' },
-  chipFree: { backgroundColor: '#E3FAF7' },
-  chipText: { fontSize: 12, lineHeight: 16, color: '#4A5572' },
-  chipFreeText: { color: '#0A8F83', fontWeight: '700' },
+  chipPlain: { backgroundColor: colors.chip },
+  chipFree: { backgroundColor: colors.freeChip },
+  chipText: { fontSize: 12, lineHeight: 16, color: colors.inkMuted },
+  chipFreeText: { color: colors.freeChipInk, fontWeight: '700' },
   name: { fontSize: 19, lineHeight: 26, fontWeight: '600', marginTop: 8 },
   category: {
     alignSelf: 'flex-start',
@@ -510,7 +510,7 @@ const styles = StyleSheet.create({
   },
   categoryText: { fontSize: 12, lineHeight: 18, color: colors.pendwa },
   heading: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', marginBottom: 6 },
-  description: { fontSize: 15, lineHeight: 22, color: '#4A5572' },
+  description: { fontSize: 15, lineHeight: 22, color: colors.inkMuted },
   sellerCard: { paddingHorizontal: 6, paddingVertical: 4 },
   farBanner: {
     flexDirection: 'row',
@@ -520,12 +520,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFE680',
+    backgroundColor: colors.notice,
   },
-  farText: { flex: 1, color: '#5C4400', fontWeight: '600' },
-  notFound: { marginTop: '20%', alignItems: 'center' },
-  notFoundTitle: { fontWeight: 'bold', color: colors.pendwa, textAlign: 'center', fontSize: 18, lineHeight: 26 },
-  centred: { textAlign: 'center' },
+  farText: { flex: 1, color: colors.noticeInk, fontWeight: '600' },
   actionBar: {
     position: 'absolute',
     left: 0,
@@ -536,16 +533,16 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEF0F4',
+    borderTopColor: colors.barLine,
   },
   heart: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#E4E9F2',
+    borderColor: theme['border-basic-color-3'],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -553,11 +550,11 @@ const styles = StyleSheet.create({
   pairButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pairLeft: { borderTopLeftRadius: 25, borderBottomLeftRadius: 25 },
   pairRight: { borderTopRightRadius: 25, borderBottomRightRadius: 25 },
-  pairText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  pairText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.8 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/metrics';
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { QuantityStepper } from '../../../ui/QuantityStepper';
-import { colors, Icon, priceText, Text } from '../../../ui';
+import { BottomSheet, colors, Icon, priceText, ProductPicture, QuantityStepper, Text } from '../../../ui';
 
 export const RISE_MS = 500;
 export const LEAVE_MS = 1000;
@@ -53,9 +50,9 @@ export function BuySheet(props: BuySheetProps) {
       visible={visible}
       onClose={onClose}
       height={window.height / 2}
-      openMs={RISE_MS}
-      closeMs={LEAVE_MS}
-      dimmed
+      openDuration={RISE_MS}
+      closeDuration={LEAVE_MS}
+      backdrop="dimmed"
     >
       {settled ? (
         <View style={styles.body} testID="buy-sheet">
@@ -70,15 +67,12 @@ export function BuySheet(props: BuySheetProps) {
             <Icon name="close-outline" size={34} opacity={0.45} />
           </Pressable>
           <View style={styles.line}>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={[styles.picture, { width: window.width / 4 }]}
-                contentFit="fill"
-              />
-            ) : (
-              <View style={[styles.picture, { width: window.width / 4 }]} />
-            )}
+            <ProductPicture
+              address={picture}
+              style={[styles.picture, { width: window.width / 4 }]}
+              contentFit="fill"
+              keepPlace
+            />
             <View style={styles.lineText}>
               <Text numberOfLines={2} style={styles.name}>
                 {name}
@@ -110,7 +104,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 20 },
   close: { alignSelf: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 14 },
-  picture: { height: 100, borderRadius: 8, backgroundColor: '#F2F3F7' },
+  picture: { height: 100, borderRadius: 8, backgroundColor: colors.pictureWell },
   lineText: { flex: 1, gap: 6 },
   name: { fontSize: 16, lineHeight: 21, fontWeight: '600' },
   unitPrice: { fontSize: 14, opacity: 0.8 },
@@ -122,7 +116,7 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingVertical: 14,
     borderTopWidth: 1,
-    borderTopColor: '#EEF0F4',
+    borderTopColor: colors.barLine,
   },
   totalLabel: { fontSize: 17, fontWeight: '600' },
   total: { fontSize: 24, lineHeight: 30, fontWeight: 'bold', color: colors.green },
@@ -133,5 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buyNowText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  buyNowText: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
 });

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { sidewaysSwipeSurface } from '../../../platform/gestures';
-import { colors } from '../../../ui';
+import { colors, ProductPicture } from '../../../ui';
 
 export interface PictureCarouselProps {
   pictures: string[];
@@ -76,8 +75,8 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
       >
         {pages.map(({ at, key }) => (
           <View key={key} style={{ width, height }} pointerEvents="none">
-            <Image
-              source={{ uri: pictures[at] }}
+            <ProductPicture
+              address={pictures[at]}
               style={styles.fill}
               contentFit="contain"
               priority="high"
@@ -106,7 +105,7 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  frame: { overflow: 'hidden', backgroundColor: colors.white },
   strip: { flexDirection: 'row' },
   fill: { width: '100%', height: '100%' },
   dots: {
@@ -118,6 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 7,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D5D9E2' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.pageDot },
   dotOn: { width: 20, backgroundColor: colors.pendwa },
 });

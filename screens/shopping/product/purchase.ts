@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from './read';
+import { isRecord, numberOf, textOf } from '../../../services/read';
 
 // What the product page decides from a product record, kept apart from drawing it.
 

@@ -1,0 +1,2 @@
+// Toasts under test: `showToast` records its calls; nothing is drawn.
+export const showToast = jest.fn();
