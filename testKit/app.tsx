@@ -7,7 +7,15 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeAnswer, PHONE_METRICS, recordRequests, testStore, type TestStore } from './common';
+import { GET_ALL_PRODUCTS } from '../app/store/actions';
+import {
+  fakeAnswer,
+  type memorySecureStorage,
+  PHONE_METRICS,
+  recordRequests,
+  testStore,
+  type TestStore,
+} from './common';
 
 export * from './common';
 
@@ -57,6 +65,7 @@ export const navigationModule = {
   useAppNavigation: () => nav,
   useRouteParams: () => nav.params,
   useDidFocus,
+  useIsFirstScreen: () => true,
 };
 
 export function resetNav(params: Record<string, unknown> = {}) {
@@ -65,6 +74,25 @@ export function resetNav(params: Record<string, unknown> = {}) {
   nav.goBack.mockReset();
   nav.popToTop.mockReset();
   nav.params = params;
+}
+
+/** A test store whose catalogue holds `products`, as Home's load leaves it. */
+export function storeWithProducts(products: unknown[]): TestStore {
+  const store = testStore();
+  store.dispatch({ type: GET_ALL_PRODUCTS, payload: products });
+  return store;
+}
+
+/**
+ * The device's sign-in under `jest.mock('…/platform/secureStorage')`: a stored `token`,
+ * or none (null: signed out).
+ */
+export function setStoredToken(token: string | null) {
+  const { secureStorage } = jest.requireMock<{ secureStorage: ReturnType<typeof memorySecureStorage> }>(
+    '../platform/secureStorage',
+  );
+  secureStorage.items.clear();
+  if (token) secureStorage.items.set('token', token);
 }
 
 /** An answer: a body (status 200), `{ status, body }`, or a promise of either, for answers held back. */

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { log } from '../../platform/log';
@@ -57,4 +57,10 @@ export function useDidFocus(onFocus: () => unknown): void {
         result.catch((error: unknown) => log.warn(error instanceof Error ? error.message : String(error)));
     }, []),
   );
+}
+
+/** Whether the screen is the first of its stack; a screen that is not draws a back button. */
+export function useIsFirstScreen(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((r) => r.key === key) <= 0);
 }

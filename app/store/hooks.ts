@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from './createStore';
+import type { AppDispatch, AppStore } from './createStore';
 import type { RootState } from './rootReducer';
 
 /** The store's dispatch, taking plain actions and the catalogue actions alike. */
@@ -8,3 +8,6 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** Reads the store; re-renders when the selected value changes. */
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The store itself, for reading its state at the moment an answer arrives (no re-render). */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,4 +1,4 @@
 // The screens' navigation under test: the double of the app test kit.
 import { navigationModule } from '../../../testKit/app';
 
-export const { useAppNavigation, useRouteParams, useDidFocus } = navigationModule;
+export const { useAppNavigation, useRouteParams, useDidFocus, useIsFirstScreen } = navigationModule;
