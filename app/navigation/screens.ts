@@ -12,6 +12,8 @@ import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';
 import OrderPlaceholder from '../../screens/shopping/OrderPlaceholder';
 import ProductDetails from '../../screens/shopping/ProductDetails';
+import CartScreen from '../../screens/shopping/CartScreen';
+import FavouritesScreen from '../../screens/shopping/FavouritesScreen';
 import type { RouteName } from './routes';
 
 // The screen of each route. Routes not listed show a placeholder with their name.
@@ -28,4 +30,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ContactUs,
   ProductDetails,
   Order: OrderPlaceholder,
+  Seller: CartScreen,
+  Likes: FavouritesScreen,
 };
