@@ -278,3 +278,109 @@ export async function swipe(page: Page, x: number, y: number, dx: number): Promi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export interface Customer {
+  token: string;
+  phone: string;
+  cartId: string;
+}
+
+let nextPhone = 655_000_000 + (process.pid % 1000) * 1000;
+
+/**
+ * A new customer of the backend, signed in through the customer API (as the sign-in
+ * screen does): its token, its number as the app stores it, and its cart.
+ */
+export async function newCustomer(backend: RunningBackend, name = 'Neema Kileo'): Promise<Customer> {
+  const base = `${backend.url}/v1/api/customer`;
+  const phone = nextPhone++;
+  const password = 'Karibu2024';
+  const send = async (path: string, init: RequestInit = {}) => {
+    const res = await fetch(base + path, { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } });
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+    return res.json();
+  };
+  await send('/register', { method: 'POST', body: JSON.stringify({ name, phone, password, birthday: '2010-01-01' }) });
+  const { token } = await send('/signin', { method: 'POST', body: JSON.stringify({ phone, password }) });
+  const { data } = await send('/me', { headers: { Authorization: `Basic ${token}` } });
+  return { token, phone: String(data.phone), cartId: data.cart };
+}
+
+/** Puts products into a customer's cart through the catalogue API, as the product page does. */
+export async function addToCart(
+  backend: RunningBackend,
+  customer: Customer,
+  products: { _id: string; price: number; seller: { _id: string } }[],
+): Promise<void> {
+  for (const p of products) {
+    const res = await fetch(`${backend.url}/api/cart/add/${customer.cartId}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId: p._id, productCost: Math.trunc(p.price), sellerId: p.seller._id }),
+    });
+    if (res.status !== 202) throw new Error(`cart/add: ${res.status}`);
+  }
+}
+
+/** Hearts products through the customer API, as the product page does. */
+export async function addToFavourites(backend: RunningBackend, customer: Customer, ids: string[]): Promise<void> {
+  for (const productId of ids) {
+    const res = await fetch(`${backend.url}/v1/api/customer/favorites/add`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Basic ${customer.token}` },
+      body: JSON.stringify({ productId }),
+    });
+    if (res.status !== 202) throw new Error(`favorites/add: ${res.status}`);
+  }
+}
+
+/**
+ * Opens the app with `customer` signed in (or signed out: null), the way sign-in leaves
+ * the web app's storage, and waits until the store holds the catalogue that Home loads.
+ */
+export async function openAs(stack: Stack, customer: Customer | null): Promise<void> {
+  const { page, appUrl } = stack;
+  await page.goto(appUrl);
+  await page.evaluate((c) => {
+    window.localStorage.removeItem('token');
+    window.localStorage.removeItem('phone');
+    if (c) {
+      window.localStorage.setItem('token', c.token);
+      window.localStorage.setItem('phone', c.phone);
+    }
+  }, customer);
+  await page.reload();
+  await waitUntil(() =>
+    page.evaluate(() => {
+      try {
+        const copy = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+        return Object.keys(JSON.parse(copy.products ?? '{}')).length > 100;
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+/** A line dragged sideways by `dx` with the mouse, pressed at its middle. */
+export async function mouseSwipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+/** A line dragged sideways by `dx` with a finger. */
+export async function touchSwipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
