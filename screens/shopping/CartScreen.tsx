@@ -44,7 +44,7 @@ type CartView =
   | { kind: 'noCart' }
   | ({ kind: 'cart'; cartId: string } & CartLines);
 
-/** What "Ok" does: the Part's reload, or (after a failure the customer can retry) just close. */
+/** What "Ok" does: the reload, or (after a failure the customer can retry by hand) just close. */
 type Dialog = DialogSettings & { okReloads: boolean };
 
 const closed: Dialog = { ...hiddenDialog, okReloads: true };
