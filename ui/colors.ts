@@ -54,8 +54,6 @@ export const colors = {
   /** The others grid's cells. */
   cell: '#fcfcfc',
   cellBorder: '#d9d9d9',
-  /** The line above the cart's total and its buy button. */
-  barLine: '#d9d9d9',
 
   // Lines.
   divider: '#ececec',

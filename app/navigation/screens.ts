@@ -10,10 +10,10 @@ import SellerDetails from '../../screens/catalogue/SellerDetails';
 import ContactUs from '../../screens/hub/ContactUs';
 import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';
-import OrderPlaceholder from '../../screens/shopping/OrderPlaceholder';
-import ProductDetails from '../../screens/shopping/ProductDetails';
 import CartScreen from '../../screens/shopping/CartScreen';
 import FavouritesScreen from '../../screens/shopping/FavouritesScreen';
+import OrderPlaceholder from '../../screens/shopping/OrderPlaceholder';
+import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
 // The screen of each route. Routes not listed show a placeholder with their name.

@@ -5,7 +5,7 @@ import {
   fakeCatalogue,
   held,
   nav,
-  refocus,
+  focusAgain,
   renderWithStore,
   resetNav,
   setStoredToken,
@@ -56,7 +56,7 @@ it('shows only the latest load: an earlier answer arriving late is dropped', asy
   const answers = [first.promise, { data: { _id: 'c1', items: ['B'], totalCost: 3500 } }];
   serve(() => answers.shift());
   await openCart();
-  await refocus();
+  await focusAgain();
   expect(screen.getByText('Simu ndogo')).toBeTruthy();
   await act(async () => first.release(cartAB));
   expect(screen.queryByText('Kanga ya pamba')).toBeNull();
@@ -128,7 +128,7 @@ it('a failed cart read says so and "Ok" tries again; a signed-out device gets th
   expect(screen.getByText('Kanga ya pamba')).toBeTruthy();
 
   setStoredToken(null);
-  await refocus();
+  await focusAgain();
   expect(screen.getByText('Tafadhali Jisajili Kwanza')).toBeTruthy();
   expect(screen.queryByText('Kanga ya pamba')).toBeNull();
   fireEvent.press(screen.getByText('Sign up'));

@@ -16,13 +16,13 @@ import {
   Header,
   hiddenDialog,
   priceText,
+  QuantityStepper,
   resultMessage,
   StatusDialog,
   Text,
   waitDialog,
   type DialogSettings,
 } from '../../ui';
-import { QuantityStepper } from '../../ui/QuantityStepper';
 import { SwipeRow } from '../../ui/SwipeRow';
 import {
   buildCartLines,
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.barLine,
+    borderTopColor: colors.cellBorder,
     backgroundColor: colors.white,
   },
   totalLine: { flexShrink: 1 },

@@ -5,7 +5,7 @@ import {
   fakeCatalogue,
   held,
   nav,
-  refocus,
+  focusAgain,
   renderWithStore,
   resetNav,
   setStoredToken,
@@ -58,7 +58,7 @@ it('shows only the latest load', async () => {
   const answers = [first.promise, ['B']];
   serve(() => answers.shift());
   await openFavourites();
-  await refocus();
+  await focusAgain();
   await act(async () => first.release(['A', 'B']));
   expect(names()).toEqual(['Simu ndogo']);
 });
@@ -95,10 +95,10 @@ it('removing the last favourite leaves the empty panel; signing out clears what 
   await act(async () => fireEvent.press(screen.getAllByLabelText('Remove from favourites')[1]));
   expect(screen.getByText('Huna Bidhaa Pendwa')).toBeTruthy();
 
-  await refocus();
+  await focusAgain();
   expect(names()).toEqual(['Simu ndogo']);
   setStoredToken(null);
-  await refocus();
+  await focusAgain();
   expect(names()).toEqual([]);
   expect(screen.getByText('Log in or add products to wishlist')).toBeTruthy();
   expect(dialog()).toBeNull();
