@@ -189,7 +189,7 @@ describe('the cart tab', () => {
     await stack.screenshot('cart-signed-out');
     await cart.getByRole('button', { name: 'Sign up', exact: true }).click();
     await page.getByTestId('screen-Register').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await cart.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByTestId('screen-Login').waitFor();
   });
