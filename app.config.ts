@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-asset',
+    // The plugin needs its options, or every Expo command fails.
+    ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.tz.co.tavu', enableGooglePay: false }],
   ],
   updates: { checkAutomatically: 'ON_LOAD' },
   runtimeVersion: { policy: 'appVersion' },

@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/transport', () => require('./platform/__mocks__/transport'));
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
 
 // react-native-drawer-layout touches React Native's deprecated InteractionManager when it
 // is imported; the warning is about that library, not about anything a test does.

@@ -1,7 +1,9 @@
 import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
 import { log } from '../platform/log';
+import { configurePayments } from '../platform/payments';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
+import { config } from '../services/config';
 
 const positionOptions = { highAccuracy: true, timeoutMs: 15000 };
 
@@ -27,4 +29,5 @@ export function runStartupWork(): void {
   logPosition();
   configurePush().catch((error: Error) => log.info(messageOf(error)));
   hideSplash();
+  configurePayments(config().stripePublishableKey);
 }

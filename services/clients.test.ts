@@ -22,8 +22,8 @@ import {
   verifySignIn,
   verifyUserPhone,
 } from './customer';
-import { writeKey } from './deviceKeys';
-import { doPayment, newTransaction } from './payment';
+import { readKey, writeKey } from './deviceKeys';
+import { doPayment, isRefusal, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
 import { readWholeNumber } from './wholeNumber';
 
@@ -166,12 +166,29 @@ describe('operations that pass a failure on', () => {
     expect(logged.text()).toBe('');
   });
 
+  // A refusal means nothing was charged; without an answer, or on a 5xx, the card may have been.
   it.each([
-    ['a refused charge', () => fakeAnswer(402, { error: 'Your card was declined.' })],
-    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('doPayment rejects with "Error in making payment" on %s', async (_, answer) => {
-    recordRequests(answer);
-    await expect(doPayment(1050000, 'tok_1')).rejects.toThrow(new Error('Error in making payment'));
+    ['a declined card', () => fakeAnswer(402, { error: 'Your card was declined.' }), 402, true],
+    ['a spent token', () => fakeAnswer(400, { error: 'card token already used' }), 400, true],
+    ['a server error', () => fakeAnswer(502, {}), 502, false],
+    ['no network', () => Promise.reject(new TypeError('Network request failed')), undefined, false],
+  ])(
+    'doPayment rejects with "Error in making payment" on %s, keeping the status',
+    async (_, answer, status, refused) => {
+      recordRequests(answer);
+      const failure = await doPayment(1050000, 'tok_1').catch((e: unknown) => e);
+      expect(failure).toEqual(new Error('Error in making payment'));
+      expect(failure).toMatchObject({ status });
+      expect(isRefusal(failure)).toBe(refused);
+    },
+  );
+
+  it('newTransaction tells the caller the status of a refusal (409: already recorded)', async () => {
+    recordRequests(() => fakeAnswer(409, { error: 'this charge is already recorded' }));
+    captureLog();
+    const refused = jest.fn();
+    await expect(newTransaction('u1', 'card', 4725, true, 'ch_1', refused)).resolves.toBeUndefined();
+    expect(refused).toHaveBeenCalledWith(409);
   });
 });
 

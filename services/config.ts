@@ -8,6 +8,8 @@ export interface Settings {
   smsUser: string;
   smsPassword: string;
   cardSandboxUrl: string;
+  /** The card sandbox was named for this build rather than taken by default. */
+  cardSandboxExplicit: boolean;
   stripePublishableKey: string;
   facebookUrl: string;
   instagramUrl: string;
@@ -56,6 +58,7 @@ export function readSettings(): Settings {
     smsUser: pick(process.env.EXPO_PUBLIC_SMS_USER, 'tavu-sandbox'),
     smsPassword: pick(process.env.EXPO_PUBLIC_SMS_PASSWORD, 'sandbox-only-password'),
     cardSandboxUrl: pick(process.env.EXPO_PUBLIC_CARD_SANDBOX_URL, 'http://localhost:4000/sandbox'),
+    cardSandboxExplicit: pick(process.env.EXPO_PUBLIC_CARD_SANDBOX_URL, '') !== '',
     stripePublishableKey: pick(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
     // Development placeholders only: a release build stops without its own values.
     facebookUrl: pick(release.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/tavu.tz'),

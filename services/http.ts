@@ -2,13 +2,14 @@ import { send } from '../platform/transport';
 import type { TransportAnswer, TransportInit } from '../platform/transport.types';
 import { config, type Settings } from './config';
 
-export type Service = 'catalogue' | 'customer' | 'sms';
+export type Service = 'catalogue' | 'customer' | 'sms' | 'cards';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const BASE: Record<Service, keyof Settings> = {
   catalogue: 'catalogueUrl',
   customer: 'customerUrl',
   sms: 'smsUrl',
+  cards: 'cardSandboxUrl',
 };
 
 /** What a successful request yields: the HTTP status (always 200–299) and the parsed JSON body. */

@@ -67,6 +67,11 @@ export const colors = {
   footerInk: '#DAE0E2',
   /** The product page's action bar and the buy sheet's total. */
   barLine: '#EEF0F4',
+  /** Text fields and drop-downs of the checkout and the card form. */
+  fieldBorder: '#dddddd',
+
+  /** Small print under a form (the card form's test-card note). */
+  note: '#888888',
 
   // Other services' own colours.
   facebook: '#1877F2',

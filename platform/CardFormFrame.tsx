@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+
+/** What every card form shares: its heading, "Cancel" and "Pay". */
+export function CardFormFrame({
+  children,
+  canPay,
+  busy,
+  onPay,
+  onCancel,
+}: {
+  children: ReactNode;
+  canPay: boolean;
+  busy: boolean;
+  onPay(): void;
+  onCancel(): void;
+}) {
+  const enabled = canPay && !busy;
+  return (
+    <View style={styles.form}>
+      <Text style={styles.heading}>Card details</Text>
+      {children}
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pay"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={onPay}
+          style={[styles.button, styles.pay, !enabled && styles.disabled]}
+        >
+          {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.payText}>Pay</Text>}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const cardFormStyles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    height: 46,
+    fontSize: 16,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  problem: { color: colors.primary, fontSize: 14 },
+  note: { color: colors.note, fontSize: 12 },
+});
+
+const styles = StyleSheet.create({
+  form: { padding: 20, gap: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.ink },
+  cancelText: { fontWeight: 'bold', color: colors.ink },
+  pay: { backgroundColor: colors.green },
+  payText: { fontWeight: 'bold', color: colors.white, fontSize: 16 },
+  disabled: { opacity: 0.5 },
+});
