@@ -15,3 +15,10 @@ export function useWindowSize(): WindowSize {
 export function screenHeight(): number {
   return Platform.OS === 'android' ? Dimensions.get('screen').height : Dimensions.get('window').height;
 }
+
+/**
+ * How far a button floating at the bottom of a screen keeps from the window's edge:
+ * Android's navigation bar lies outside the window, iOS's home indicator (and a phone
+ * browser's toolbar) inside it.
+ */
+export const floatingButtonGap: number = Platform.OS === 'android' ? 10 : 30;

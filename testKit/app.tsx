@@ -3,16 +3,19 @@
 // (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`),
 // whose focus comes on mount and again on `focusAgain()`.
 import { act, render } from '@testing-library/react-native';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GET_ALL_PRODUCTS } from '../app/store/actions';
 import {
+  ADDRESS,
   fakeAnswer,
   type memorySecureStorage,
   PHONE_METRICS,
   recordRequests,
+  type Sent,
   testStore,
   type TestStore,
 } from './common';
@@ -38,6 +41,11 @@ export const nav = {
 };
 
 const focusListeners = new Set<() => void>();
+
+/** Fires the focus of every mounted screen again, as coming back to it does. */
+export function refocus() {
+  focusListeners.forEach((l) => l());
+}
 
 /** A focus on mount, and again on each `focusAgain()`, as the navigator gives one. */
 function useDidFocus(onFocus: () => unknown): void {
@@ -67,6 +75,24 @@ export const navigationModule = {
   useDidFocus,
   useIsFirstScreen: () => true,
 };
+
+/** The bottom sheet without its animation: its content while shown, nothing otherwise. */
+export function BottomSheetDouble({
+  visible,
+  children,
+  onClose,
+}: {
+  visible: boolean;
+  children?: ReactNode;
+  onClose(): void;
+}) {
+  return visible ? (
+    <View testID="sheet">
+      <Pressable accessibilityLabel="Close sheet" onPress={onClose} />
+      {children}
+    </View>
+  ) : null;
+}
 
 export function resetNav(params: Record<string, unknown> = {}) {
   nav.navigate.mockReset();
@@ -154,3 +180,60 @@ export function held<T = unknown>() {
   const promise = new Promise<T>((resolve) => (release = resolve));
   return { promise, release };
 }
+
+/** A request as `fakeServices` names it: method and path after the service's base, "POST /order/create". */
+export function routeOf(sent: Sent): string {
+  const p = sent.url.pathname;
+  const base = ['/v1/api/customer', '/sandbox', '/sms', '/api'].find((b) => p.startsWith(b)) ?? '';
+  return `${sent.method} ${p.slice(base.length)}`;
+}
+
+export type ServiceReply = { status: number; body?: unknown } | 'network';
+type ServiceRoute = ServiceReply | ((sent: Sent, times: number) => ServiceReply | Promise<ServiceReply>);
+
+/**
+ * Every service behind one fake `fetch`: `routes` maps "METHOD /path" (see `routeOf`) to an
+ * answer, or to a function of the request and how often it came; unknown routes answer 404.
+ */
+export function fakeServices(routes: Record<string, ServiceRoute>) {
+  const counts: Record<string, number> = {};
+  const recorder = recordRequests(async (sent) => {
+    const key = routeOf(sent);
+    counts[key] = (counts[key] ?? 0) + 1;
+    const route = routes[key];
+    if (route === undefined) return fakeAnswer(404, { message: 'not found' });
+    const reply = await (typeof route === 'function' ? route(sent, counts[key]) : route);
+    if (reply === 'network') throw new TypeError('Network request failed');
+    return fakeAnswer(reply.status, reply.body);
+  });
+  return {
+    ...recorder,
+    routes,
+    calls: () => recorder.sent.map(routeOf),
+    bodyOf: (key: string) => recorder.sent.find((s) => routeOf(s) === key)?.body,
+    count: (key: string) => recorder.sent.filter((s) => routeOf(s) === key).length,
+  };
+}
+
+/** A signed-in customer as the customer service gives it, with two delivery addresses. */
+export const CUSTOMER = {
+  _id: 'u1',
+  name: 'Rehema Mushi',
+  phone: 712345678,
+  cart: 'cart1',
+  address: [
+    { _id: 'a1', ...ADDRESS },
+    {
+      _id: 'a2',
+      jina: 'Juma',
+      simu: 654321987,
+      mkoa: 'Dar es salaam',
+      wilaya: 'Ilala CBD',
+      kata: 'Kariakoo',
+      mtaa: 'Mtaa wa Congo 12',
+    },
+  ],
+};
+
+/** The customer service's answer to "GET /me". */
+export const me = (customer: unknown = CUSTOMER): ServiceReply => ({ status: 200, body: { data: customer } });

@@ -70,8 +70,19 @@ export const colors = {
   /** Text fields and drop-downs of the checkout and the card form. */
   fieldBorder: '#dddddd',
 
+  /** Lines under the address form's fields. */
+  formLine: '#eeeeee',
+  /** The wheel picker's chosen band and the grey buttons. */
+  band: '#e4e4e4',
+  bandFill: '#f7f7f7',
+
   /** Small print under a form (the card form's test-card note). */
   note: '#888888',
+  /** Quieter captions: the address form's picker line, the wheel picker's buttons. */
+  inkMuted: '#555555',
+  /** The wheel picker's rows away from the band, and its chosen row. */
+  wheelRow: '#999999',
+  wheelChosen: '#111111',
 
   // Other services' own colours.
   facebook: '#1877F2',

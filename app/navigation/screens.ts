@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import AddAdress from '../../screens/account/AddAdress';
+import Anuani from '../../screens/account/Anuani';
 import Login from '../../screens/account/Login';
 import Register from '../../screens/account/Register';
 import CategoryScreen from '../../screens/catalogue/CategoryScreen';
@@ -32,4 +34,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Order: OrderPlaceholder,
   Seller: CartScreen,
   Likes: FavouritesScreen,
+  Anuani,
+  AddAdress,
 };

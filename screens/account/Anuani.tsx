@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
+import { copyText } from '../../platform/clipboard';
+import { floatingButtonGap } from '../../platform/metrics';
+import { showToast } from '../../platform/toast';
+import { getCustomer } from '../../services/customer';
+import { isRecord, textOf } from '../../services/read';
+import type { Customer } from '../../services/records';
+import { colors, Header, hiddenDialog, Icon, StatusDialog, Text, waitDialog, type DialogSettings } from '../../ui';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { copiedAddressText, phoneLine, placeLine } from './addressText';
+import { SheetActions } from './SheetActions';
+
+/** The address book: the customer's delivery addresses, copied by a long press. */
+export default function Anuani() {
+  const nav = useAppNavigation();
+  const [customer, setCustomer] = useState<Customer | undefined>();
+  const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [selectedAddress, setSelectedAddress] = useState<Record<string, unknown> | undefined>();
+
+  useDidFocus(() => {
+    setDialog(waitDialog('Subiri....'));
+    getCustomer().then((answer) => {
+      setCustomer(isRecord(answer) ? answer : undefined);
+      setDialog(hiddenDialog);
+    });
+  });
+
+  const entries: unknown[] = isRecord(customer) && Array.isArray(customer.address) ? customer.address : [];
+
+  const copy = async () => {
+    await copyText(copiedAddressText(selectedAddress));
+    setModalVisible(false);
+    showToast({ kind: 'success', title: 'Success', text: 'Address has been copied 👋', ms: 2000 });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Addresses / Anuani" onBack={nav.goBack} kind="detail" />
+      <FlatList
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View>
+            {isRecord(item) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityHint="Long press to copy"
+                onLongPress={() => {
+                  setSelectedAddress(item);
+                  setModalVisible(true);
+                }}
+                style={styles.entry}
+              >
+                <Icon name="pin" size={22} color={colors.green} />
+                <View style={styles.entryText}>
+                  <Text>
+                    {textOf(item.jina) ?? ''}{' '}
+                    <Text appearance="hint" category="p2">
+                      {phoneLine(item)}
+                    </Text>
+                  </Text>
+                  <Text style={styles.place}>{placeLine(item)}</Text>
+                </View>
+              </Pressable>
+            ) : null}
+            <View style={styles.divider} />
+          </View>
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => nav.navigate('AddAdress')}
+        style={[styles.add, { bottom: floatingButtonGap }]}
+      >
+        <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
+      </Pressable>
+
+      <BottomSheet visible={isModalVisible} onClose={() => {}}>
+        <SheetActions
+          actions={[{ label: 'Copy', onPress: copy }]}
+          onCancel={() => setModalVisible(false)}
+          lineColour={colors.cardLine}
+        />
+      </BottomSheet>
+
+      <StatusDialog {...dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: 16, paddingBottom: 90 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  entryText: { flex: 1 },
+  place: { opacity: 0.8, maxWidth: '85%', marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.cardLine },
+  add: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: '90%',
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui';
+
+export interface SheetAction {
+  label: string;
+  onPress(): void;
+  /** Drawn in red: the action removes something. */
+  destructive?: boolean;
+}
+
+/** A long press's sheet: its actions, a line, and "Cancel". */
+export function SheetActions({
+  actions,
+  onCancel,
+  lineColour,
+}: {
+  actions: SheetAction[];
+  onCancel(): void;
+  lineColour: string;
+}) {
+  return (
+    <>
+      {actions.map(({ label, onPress, destructive }) => (
+        <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Text category="h6" style={destructive ? styles.red : undefined}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+      <View style={[styles.line, { backgroundColor: lineColour }]} />
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text category="h6">Cancel</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 18, alignItems: 'center' },
+  line: { height: 1 },
+  red: { color: 'red' },
+});
