@@ -69,6 +69,11 @@ export const colors = {
   barLine: '#EEF0F4',
   /** Text fields and drop-downs of the checkout and the card form. */
   fieldBorder: '#dddddd',
+  /** Between the order confirmation's items, and above its total bar. */
+  itemLine: '#f0f0f0',
+  barLine: '#e8e8e8',
+  /** The empty place of a missing picture in the order confirmation. */
+  picturePlace: '#eeeeee',
 
   /** Lines under the address form's fields. */
   formLine: '#eeeeee',

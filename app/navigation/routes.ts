@@ -17,9 +17,21 @@ export interface RouteParams {
   /** The cart. */
   Seller: undefined;
   Likes: undefined;
-  /** `items` holds the product's id once per unit; `totalCost` is missing when a product page is pressed before its load has counted the first unit. */
-  Order: { items: string[]; totalCost: number | undefined };
-  Payment: { allItems: string[]; cost: number; noItems: number; orderFull: Order; user: Customer; sellers: Seller[] };
+  /**
+   * `items` holds the product's id once per unit; `totalCost` is missing when a product page is pressed
+   * before its load has counted the first unit. `fromCart`: the cart's own order, which empties the cart
+   * once created (a "Buy Now" leaves it alone).
+   */
+  Order: { items: string[]; totalCost: number | undefined; fromCart?: boolean };
+  /** `sellers`: each item's seller as its product holds it; the first is the one paid. */
+  Payment: {
+    allItems: string[];
+    cost: number;
+    noItems: number;
+    orderFull: Order;
+    user: Customer;
+    sellers: (Seller | undefined)[];
+  };
   ConfirmedOrder: {
     allItems: string[];
     cost: number;

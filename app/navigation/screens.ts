@@ -14,7 +14,7 @@ import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';
 import CartScreen from '../../screens/shopping/CartScreen';
 import FavouritesScreen from '../../screens/shopping/FavouritesScreen';
-import OrderPlaceholder from '../../screens/shopping/OrderPlaceholder';
+import OrderScreen from '../../screens/shopping/OrderScreen';
 import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
@@ -31,7 +31,7 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Info,
   ContactUs,
   ProductDetails,
-  Order: OrderPlaceholder,
+  Order: OrderScreen,
   Seller: CartScreen,
   Likes: FavouritesScreen,
   Anuani,
