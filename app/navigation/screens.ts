@@ -13,8 +13,10 @@ import ContactUs from '../../screens/hub/ContactUs';
 import Info from '../../screens/hub/Info';
 import Me from '../../screens/hub/Me';
 import CartScreen from '../../screens/shopping/CartScreen';
+import ConfirmedOrder from '../../screens/shopping/ConfirmedOrder';
 import FavouritesScreen from '../../screens/shopping/FavouritesScreen';
 import OrderScreen from '../../screens/shopping/OrderScreen';
+import Payment from '../../screens/shopping/Payment';
 import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
@@ -36,4 +38,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Likes: FavouritesScreen,
   Anuani,
   AddAdress,
+  Payment,
+  ConfirmedOrder,
 };

@@ -31,3 +31,9 @@ export function copiedAddressText(a: unknown): string {
   for (const [name, field] of members) if (field in r && r[field] !== undefined) out[name] = r[field];
   return JSON.stringify(out);
 }
+
+/** Where the seller delivers: "mkoa,wilaya,kata,mtaa, 0simu,jina", the stored number given its 0 back. */
+export function deliveryText(a: unknown): string {
+  const r = isRecord(a) ? a : {};
+  return `${placeLine(r, ',')}, 0${part(r, 'simu')},${part(r, 'jina')}`;
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { categoryStackHandle } from '../../app/navigation/controller';
+import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
+import { canOpen, openAddress } from '../../platform/links';
+import { log } from '../../platform/log';
+import { isRecord, numberOf, textOf } from '../../services/read';
+import { colors, dateText, Header, Icon, priceText, Text } from '../../ui';
+
+/** The order placed: its number, transaction, units, date, amount and receipt. */
+export default function ConfirmedOrder() {
+  const nav = useAppNavigation();
+  const p = useRouteParams<'ConfirmedOrder'>();
+  const [{ order, transaction, noItems, cost, receipt }] = useState(() => {
+    return {
+      order: isRecord(p.orderFull) ? p.orderFull : undefined,
+      transaction: isRecord(p.transaction) ? p.transaction : undefined,
+      noItems: numberOf(p.noItems),
+      cost: numberOf(p.cost),
+      receipt: textOf(p.receipt),
+    };
+  });
+  const number = order ? `#010R${textOf(order.orderNo) ?? ''}` : '';
+
+  const openReceipt = async () => {
+    if (receipt !== undefined && (await canOpen(receipt)) && (await openAddress(receipt))) return;
+    log.info('the receipt address cannot be opened');
+  };
+
+  const returnToShop = () => {
+    categoryStackHandle.current?.popToTop();
+    nav.navigate('Category', {});
+  };
+
+  const lines: [string, string][] = [
+    ['Order Number:', number],
+    ['Transaction ID:', textOf(transaction?._id) ?? ''],
+    ['Total Items:', noItems === undefined ? '' : String(noItems)],
+    ['Date:', dateText(textOf(order?.createdTime))],
+    ['Total Cost:', cost ? `${priceText(cost)} tsh` : ''],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <Header title={order ? `Order ${number}` : ''} kind="detail" />
+      <View style={styles.body}>
+        <Icon name="checkmark-circle" size={90} color={colors.green} />
+        {order ? (
+          <View style={styles.details}>
+            <Text category="h6" style={styles.heading}>
+              Order Details
+            </Text>
+            {lines.map(([label, value]) => (
+              <View key={label} style={styles.line}>
+                <Text>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+            <View style={styles.line}>
+              <Text>Receipt:</Text>
+              <Pressable accessibilityRole="link" onPress={openReceipt}>
+                <Text style={styles.link}>Click Here</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={returnToShop} style={styles.back}>
+          <Text style={styles.bold}>Return to shop</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.panel },
+  body: { alignItems: 'center', padding: 20, gap: 18 },
+  details: { width: '100%', backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
+  heading: { textAlign: 'center', marginBottom: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  value: { fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  link: { color: colors.green, fontWeight: 'bold', textDecorationLine: 'underline' },
+  back: { backgroundColor: colors.band, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 12 },
+  bold: { fontWeight: 'bold' },
+});
