@@ -75,6 +75,8 @@ export const colors = {
   /** The empty place of a missing picture in the order confirmation. */
   picturePlace: '#eeeeee',
 
+  /** Between the order history's orders. */
+  listLine: '#e0e0e0',
   /** Lines under the address form's fields. */
   formLine: '#eeeeee',
   /** The wheel picker's chosen band and the grey buttons. */

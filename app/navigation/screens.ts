@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import AddAdress from '../../screens/account/AddAdress';
 import Anuani from '../../screens/account/Anuani';
 import Login from '../../screens/account/Login';
+import MyOrders from '../../screens/account/MyOrders';
 import Register from '../../screens/account/Register';
 import CategoryScreen from '../../screens/catalogue/CategoryScreen';
 import Home from '../../screens/catalogue/Home';
@@ -40,4 +41,5 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AddAdress,
   Payment,
   ConfirmedOrder,
+  MyOrders,
 };

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { copyText } from '../../platform/clipboard';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import { deleteOrder, getCustomer, getOrders } from '../../services/customer';
+import { isRecord, recordsOf, textOf } from '../../services/read';
+import {
+  colors,
+  dateText,
+  Header,
+  hiddenDialog,
+  priceText,
+  StatusDialog,
+  Text,
+  waitDialog,
+  type DialogSettings,
+} from '../../ui';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
+import { SheetActions } from './SheetActions';
+
+type RecordOf = Record<string, unknown>;
+
+/** The customer's orders; a long press copies or deletes one. */
+export default function MyOrders() {
+  const nav = useAppNavigation();
+  const [orders, setOrders] = useState<RecordOf[]>([]);
+  const [unreadable, setUnreadable] = useState(false);
+  // The first load starts with the screen, behind the wait dialog.
+  const [dialog, setDialog] = useState<DialogSettings>(waitDialog);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [selectedOrder, setSelectedOrder] = useState<RecordOf>();
+  const idSelected = useRef<string | undefined>(undefined);
+
+  // Every ending closes the wait dialog: without a customer or a list the screen says
+  // so instead of waiting for ever.
+  const fetchOrders = useCallback(
+    () =>
+      getCustomer()
+        .then((customer) => {
+          const customerId = isRecord(customer) ? textOf(customer._id) : undefined;
+          return customerId === undefined ? undefined : getOrders(customerId);
+        })
+        .then((answer) => {
+          setOrders(recordsOf(answer?.data));
+          setUnreadable(answer === undefined || !Array.isArray(answer.data));
+          setDialog(hiddenDialog);
+        }),
+    [],
+  );
+
+  useEffect(() => {
+    fetchOrders();
+  }, [fetchOrders]);
+
+  const load = () => {
+    setDialog(waitDialog());
+    return fetchOrders();
+  };
+
+  const copy = async () => {
+    const text = copiedOrderText(selectedOrder ?? {});
+    await copyText(text);
+    log.info(text);
+    setModalVisible(false);
+    showToast({ kind: 'success', title: 'Success', text: 'Order has been copied 👋', ms: 2000 });
+  };
+
+  const remove = async () => {
+    setModalVisible(false);
+    const id = idSelected.current;
+    if (id === undefined) {
+      showToast({ kind: 'error', title: 'Failed', text: 'Try again' });
+      return;
+    }
+    setDialog(waitDialog());
+    const answer = await deleteOrder(id);
+    setDialog(hiddenDialog);
+    idSelected.current = undefined;
+    if (answer?.status === 200) {
+      showToast({ kind: 'success', title: 'Success', text: 'Order has been Deleted 👋', ms: 2000 });
+      await load();
+    } else {
+      showToast({ kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="My Orders" onBack={nav.goBack} kind="support" />
+      {unreadable && dialog === hiddenDialog ? (
+        <View style={styles.failed}>
+          <Text category="h6">Failed</Text>
+          <Text appearance="hint">Try again</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={load} style={styles.reload}>
+            <Text style={styles.bold}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <FlatList
+        data={orders}
+        keyExtractor={(o, i) => textOf(o._id) ?? String(i)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <OrderEntry
+            order={item}
+            onLongPress={() => {
+              setSelectedOrder(item);
+              idSelected.current = textOf(item._id);
+              setModalVisible(true);
+            }}
+          />
+        )}
+      />
+      <BottomSheet visible={isModalVisible} onClose={() => {}}>
+        <SheetActions
+          actions={[
+            { label: 'Copy', onPress: copy },
+            { label: 'Delete', onPress: remove, destructive: true },
+          ]}
+          onCancel={() => setModalVisible(false)}
+          lineColour={colors.listLine}
+        />
+      </BottomSheet>
+      <StatusDialog {...dialog} />
+    </View>
+  );
+}
+
+function OrderEntry({ order, onLongPress }: { order: RecordOf; onLongPress(): void }) {
+  const labels = orderLabels(order);
+  const seller = sellerNumber(order);
+  const recipient = isRecord(order.address) ? textOf(order.address.jina) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Long press to copy or delete"
+      onLongPress={onLongPress}
+      style={styles.entry}
+    >
+      <Text style={styles.heading}>
+        #010R{textOf(order.orderNo) ?? ''}
+        {recipient !== undefined ? <Text style={styles.bold}> {recipient}</Text> : null}
+      </Text>
+      <View style={styles.dim}>
+        <Text>Order number: 010R{textOf(order.orderNo) ?? ''}</Text>
+        <Text>Order on: {dateText(textOf(order.createdTime))}</Text>
+        {seller !== undefined ? (
+          <Text>
+            Seller Number: <Text style={styles.bold}>{seller}</Text>
+          </Text>
+        ) : null}
+        <Text>
+          Cost: {priceText(textOf(order.totalCost) ?? '')} <Text>Tsh</Text>
+        </Text>
+        <Text>
+          Status: <Text style={{ color: labels.statusColour }}>{labels.status}</Text>
+        </Text>
+        <Text>
+          Action: <Text style={{ color: labels.actionColour }}>{labels.action}</Text>
+        </Text>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: 20, paddingBottom: 100 },
+  entry: { paddingTop: 14 },
+  heading: { fontSize: 16, lineHeight: 22, marginBottom: 4 },
+  dim: { opacity: 0.5, gap: 2, marginBottom: 12 },
+  bold: { fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: colors.listLine },
+  failed: { alignItems: 'center', paddingTop: 40, gap: 6 },
+  reload: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: colors.ink,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+});
