@@ -51,7 +51,7 @@ export const cardFormStyles = StyleSheet.create({
     fontSize: 16,
   },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0, width: 0 },
   problem: { color: colors.primary, fontSize: 14 },
   note: { color: colors.note, fontSize: 12 },
 });

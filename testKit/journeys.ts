@@ -384,3 +384,62 @@ export async function touchSwipe(page: Page, box: { x: number; y: number; width:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export interface JourneyCustomer {
+  token: string;
+  phone: number;
+  customer: { _id: string; name: string; cart: string; address?: unknown[] };
+}
+
+/** A new customer registered through the customer service, with its token and record. */
+export async function registerCustomer(stack: Stack, name: string, phone: number): Promise<JourneyCustomer> {
+  const base = `${stack.backend.url}/v1/api/customer`;
+  const registered = await fetch(`${base}/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, phone, password: 'Karibu2024', birthday: '2010-01-01' }),
+  });
+  if (registered.status !== 201) throw new Error(`register answered ${registered.status}`);
+  const { token } = (await registered.json()) as { token: string };
+  const me = await fetch(`${base}/me`, { headers: { Authorization: `Basic ${token}` } });
+  const { data } = (await me.json()) as { data: JourneyCustomer['customer'] };
+  return { token, phone, customer: data };
+}
+
+/** The page signed in as the customer from its first load: the web keeps both keys in its storage. */
+export async function signInPage(page: Page, { token, phone }: JourneyCustomer): Promise<void> {
+  await page.addInitScript(
+    ([t, p]) => {
+      window.localStorage.setItem('token', t);
+      window.localStorage.setItem('phone', p);
+    },
+    [token, String(phone)],
+  );
+}
+
+/**
+ * Opens a route with its parameters through the journeys' own entry (builds for the
+ * journeys only), after the app has loaded the catalogue.
+ */
+export async function openByJourneyEntry(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __tavuNavigate?: unknown }).__tavuNavigate === 'function');
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { __tavuNavigate: (n: string, p?: unknown) => void }).__tavuNavigate(n, p),
+    [name, params] as const,
+  );
+}
+
+/** The messages the SMS sandbox accepted for a number ("255" and nine digits). */
+export async function inbox(stack: Stack, to: string): Promise<{ text: string }[]> {
+  return (await (await fetch(`${stack.backend.url}/sms/inbox.json?to=${to}`)).json()) as { text: string }[];
+}
+
+/** A press held long enough for a long press, with the mouse. */
+export async function longPress(page: Page, target: import('playwright-core').Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to long-press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

@@ -52,6 +52,8 @@ interface WheelProps {
 /** What the drag handlers, made once, know of the latest render. */
 class Latest {
   from: number;
+  /** Where in the wheel a gesture started; a tap chooses the row there. */
+  startY = 0;
   constructor(
     public index: number,
     public count: number,
@@ -86,19 +88,27 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
 
   const [responder] = useState(() =>
     PanResponder.create({
-      // A tap stays with the row under it; only a drag moves the wheel.
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
+      // The wheel takes every gesture itself, so a drag may start on any row (on the web an
+      // ancestor cannot take over from a pressed row); a gesture that hardly moves is a tap.
+      onStartShouldSetPanResponderCapture: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
         position.stopAnimation();
         latest.from = latest.index;
+        // The rows let touches through, so this is measured from the wheel's own top.
+        latest.startY = e.nativeEvent.locationY;
       },
       onPanResponderMove: (_e, g) => {
         const { from, count } = latest;
         position.setValue(Math.min(Math.max(from - g.dy / ROW, -0.4), count - 0.6));
       },
       onPanResponderRelease: (_e, g) => {
-        const { from, count, index: at, onChange: change } = latest;
-        const target = clamp(Math.round(from - g.dy / ROW - g.vy * 2), count);
+        const { from, count, index: at, onChange: change, startY } = latest;
+        const target =
+          Math.abs(g.dy) < 5
+            ? clamp(at + Math.floor(startY / ROW) - MIDDLE, count)
+            : clamp(Math.round(from - g.dy / ROW - g.vy * 2), count);
         Animated.spring(position, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 24 }).start();
         if (target !== at) change(target);
       },
@@ -138,6 +148,7 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ text: items[index] ?? '' }}
+      aria-valuetext={items[index] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       {...keyboard}
@@ -145,6 +156,7 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
       <View pointerEvents="none" style={styles.band} />
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
         <Animated.View
+          pointerEvents="none"
           style={{
             transform: [
               {
@@ -157,17 +169,11 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
           }}
         >
           {shown.map((i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              accessibilityLabel={items[i]}
-              onPress={() => onChange(i)}
-              style={[styles.row, { top: i * ROW }]}
-            >
+            <View key={i} style={[styles.row, { top: i * ROW }]}>
               <Text numberOfLines={1} style={[styles.rowText, i === index && styles.chosen]}>
                 {items[i]}
               </Text>
-            </Pressable>
+            </View>
           ))}
         </Animated.View>
       </View>

@@ -72,7 +72,7 @@ describe('the wheel picker', () => {
     for (let i = 0; i < times; i++) fireEvent(wheel(label), 'accessibilityAction', { nativeEvent: { actionName } });
   };
 
-  it('cascades: a new district brings its first ward; confirm names region first; keys and taps move it', () => {
+  it('cascades: a new district brings its first ward; confirm names region first; keys move it (drags and clicks: the browser journey)', () => {
     const onConfirm = jest.fn();
     render(<WheelPicker visible data={address} onConfirm={onConfirm} onCancel={() => {}} />);
     expect(screen.getByText('Select')).toBeTruthy();
@@ -82,7 +82,10 @@ describe('the wheel picker', () => {
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowDown', 'ArrowDown'])
       fireEvent(wheel('Ward'), 'keyDown', { key, preventDefault: () => {} });
     expect(wheel('Ward').props.accessibilityValue).toEqual({ text: "Chang'ombe" });
-    fireEvent.press(screen.getByText('Keko')); // a row two below the middle, tapped or clicked
+    fireEvent(wheel('Ward'), 'keyDown', { key: 'PageDown', preventDefault: () => {} });
+    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
+    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
+    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
     fireEvent.press(screen.getByText('Confirm'));
     expect(onConfirm).toHaveBeenCalledWith(['Dar es salaam', 'Temeke', 'Keko'], [0, 3, 5]);
   });

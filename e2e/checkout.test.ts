@@ -1,0 +1,238 @@
+import type { Page } from 'playwright-core';
+
+import {
+  inbox,
+  longPress,
+  openByJourneyEntry,
+  registerCustomer,
+  signInPage,
+  startStack,
+  waitUntil,
+  type JourneyCustomer,
+  type Stack,
+} from '../testKit/journeys';
+
+jest.setTimeout(180_000);
+
+interface Product {
+  _id: string;
+  name: string;
+  price: number;
+  seller?: { _id?: string; aina?: string; phone_number?: string };
+}
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const withFee = (n: number) => Math.round(n * 1.05 * 100) / 100;
+
+let stack: Stack;
+let buyer: JourneyCustomer;
+let A: Product;
+let B: Product;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  stack = await startStack();
+  await stack.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.appUrl });
+  stack.page.on('console', (m) => logged.push(m.text()));
+  buyer = await registerCustomer(stack, 'Neema Juma', 765432101);
+  await signInPage(stack.page, buyer);
+  const products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
+  const sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number);
+  A = sellable[0];
+  B = sellable.find((p) => p._id !== A._id)!;
+});
+afterAll(() => stack?.stop());
+
+/** The app loaded, signed in, with the catalogue in its store. */
+async function loadApp(page: Page) {
+  await page.goto(stack.appUrl);
+  await page.waitForFunction((id) => (window.localStorage.getItem('persist:root') ?? '').includes(id), A._id);
+}
+
+/** Sheets and dialogs take a moment to slide or fade; screenshots wait for them. */
+const settled = (page: Page) => page.waitForTimeout(1200);
+
+async function okAlert(page: Page, title: string) {
+  const box = page.getByRole('alert').filter({ hasText: title });
+  await box.waitFor();
+  await box.getByRole('button', { name: 'OK' }).click();
+}
+
+async function payWith(page: Page, number: string) {
+  await page.getByText('Click To Pay', { exact: true }).click();
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('12/34');
+  await page.getByLabel('CVC').fill('123');
+  await settled(page);
+  await stack.screenshot(`checkout-card-form-${number.slice(-4)}`);
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+}
+
+async function chooseBankCardAndConfirm(page: Page) {
+  const order = page.getByTestId('screen-Order');
+  await order.getByRole('button', { name: 'Payment method' }).click();
+  await order.getByRole('menuitem', { name: 'Bank Card' }).click();
+  await order.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('screen-Payment').waitFor();
+}
+
+describe('checkout', () => {
+  let orderNo: number;
+
+  it('goes from a product to a paid order, adding an address on the way, and texts customer and seller', async () => {
+    const { page } = stack;
+    await loadApp(page);
+    const ogTotal = 2 * A.price + B.price;
+    await openByJourneyEntry(page, 'Order', { items: [A._id, A._id, B._id], totalCost: ogTotal });
+    const order = page.getByTestId('screen-Order');
+    await order.getByText(A.name, { exact: true }).waitFor();
+    await order.getByText('x2', { exact: true }).waitFor();
+    await order.getByText(`Tsh${grouped(2 * A.price)}`, { exact: true }).waitFor();
+
+    await order.getByText('Add Address Here / Jaza Anuani hapa', { exact: true }).click();
+    await page.getByText('No address found', { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-address-sheet-empty');
+    await page.getByText('Add Address / Ongeza Anuani', { exact: true }).click();
+
+    const add = page.getByTestId('screen-AddAdress');
+    await add.getByPlaceholder('Name / Jina').fill('Asha Said');
+    await add.getByPlaceholder('Phone / Simu (+255)  eg 0710101010').fill('0710101010');
+    await add.getByPlaceholder('Street / Mtaa / Nyumba no. / Block no').fill('Block 4');
+    await add.getByText('Click for Mkoa / Wilaya na kata', { exact: true }).click();
+    // keys on the district wheel, a mouse drag and then a click on the ward wheel
+    const district = page.getByRole('slider', { name: 'District' });
+    await district.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await waitUntil(async () => (await district.getAttribute('aria-valuetext')) === 'Temeke');
+    const ward = page.getByRole('slider', { name: 'Ward' });
+    const box = (await ward.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // slowly, two rows up: a flick would carry the wheel further
+    for (let dy = 8; dy <= 80; dy += 8) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - dy);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) === 'Chamazi');
+    await ward.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    await stack.screenshot('checkout-region-picker');
+    // a click on the row two below the middle
+    const row = (await ward.getByText('Kigamboni', { exact: true }).boundingBox())!;
+    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) === 'Kigamboni');
+    await page.getByText('Confirm', { exact: true }).last().click();
+    await add.getByText('Dar es salaam, Temeke, Kigamboni', { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-add-address');
+    await add.getByText('Add', { exact: true }).click();
+
+    await order.getByText('+255710101010', { exact: true }).waitFor();
+    await order.getByText('Dar es salaam, Temeke, Kigamboni, Block 4', { exact: true }).waitFor();
+    await order.getByRole('button', { name: 'Payment method' }).click();
+    await order.getByRole('menuitem', { name: 'Bank Card' }).click();
+    const total = withFee(ogTotal);
+    await order.getByTestId('order-total').getByText(grouped(total), { exact: true }).waitFor();
+    await order.getByText(`Tsh ${grouped(withFee(ogTotal) - ogTotal)}`, { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-order');
+    await order.getByText('Confirm', { exact: true }).click();
+
+    const payment = page.getByTestId('screen-Payment');
+    await payment.getByText(`${grouped(total)} Tsh`, { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-payment');
+    await payWith(page, '4242 4242 4242 4242');
+    await okAlert(page, 'Your order has been placed. You will receive a SMS');
+
+    const confirmed = page.getByTestId('screen-ConfirmedOrder');
+    await confirmed.getByText('Order Details', { exact: true }).waitFor();
+    const orders = (await (await fetch(`${stack.backend.url}/api/order/myorders/${buyer.customer._id}`)).json()) as {
+      orderNo: number;
+      isPaid: boolean;
+      totalCost: string;
+    }[];
+    orderNo = orders[0].orderNo;
+    expect(orders[0]).toMatchObject({ isPaid: true, totalCost: String(total) });
+    await confirmed.getByText(`Order #010R${orderNo}`, { exact: true }).waitFor();
+    await confirmed.getByText(`${grouped(total)} tsh`, { exact: true }).waitFor();
+    await confirmed.getByText('3', { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-confirmed');
+
+    const toCustomer = await inbox(stack, '255765432101');
+    expect(toCustomer.map((m) => m.text)).toContainEqual(
+      `\n${' '.repeat(15)}Hi Neema. Your order #010R${orderNo} has been confirmed and will be shipped shortly. You will find a summary of your order in Me screen --> My Orders `,
+    );
+    const toSeller = await inbox(stack, A.seller!.phone_number!);
+    expect(toSeller.map((m) => m.text).join('\n')).toContain(
+      `#010R${orderNo} of ${total} Tsh from Neema Juma (0765432101). Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: yes.`,
+    );
+    expect(logged.join('\n')).not.toMatch(/4242|tok_/);
+
+    await confirmed.getByText('Return to shop', { exact: true }).click();
+    await page.getByText('Categories Available', { exact: true }).waitFor();
+  });
+
+  it('lists the paid order in the history as "Shipping" and "Paid", copies it and deletes it', async () => {
+    const { page } = stack;
+    await loadApp(page);
+    await openByJourneyEntry(page, 'MyOrders');
+    const history = page.getByTestId('screen-MyOrders');
+    const entry = history.getByRole('button').filter({ hasText: `#010R${orderNo}` });
+    await entry.waitFor();
+    await entry.getByText('Status: Shipping', { exact: true }).waitFor();
+    await entry.getByText('Action: Paid', { exact: true }).waitFor();
+    await entry.getByText(/^Seller Number: 0\d{9}$/).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-history');
+
+    await longPress(page, entry);
+    await page.getByText('Copy', { exact: true }).waitFor();
+    await stack.screenshot('checkout-history-sheet');
+    await page.getByText('Copy', { exact: true }).click();
+    await page.getByText('Order has been copied 👋', { exact: true }).waitFor();
+    await waitUntil(async () => logged.some((line) => line.includes(`      orderNumber: 010R${orderNo}\n`)));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain(`\n      Action: Paid\n      status:\n        Shipping,\n    `);
+    await settled(page);
+    await stack.screenshot('checkout-history-copied');
+
+    await page.getByText('Copy', { exact: true }).waitFor({ state: 'detached' });
+    // below the toast, which lies over the top of the list for a while
+    await longPress(page, entry.getByText('Action: Paid', { exact: true }));
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByText('Order has been Deleted 👋', { exact: true }).waitFor();
+    await entry.waitFor({ state: 'detached' });
+  });
+
+  it('shows the address book with the added address', async () => {
+    const { page } = stack;
+    await loadApp(page);
+    await openByJourneyEntry(page, 'Anuani');
+    const book = page.getByTestId('screen-Anuani');
+    await book.getByText('+255710101010', { exact: true }).waitFor();
+    await book.getByText('Dar es salaam, Temeke, Kigamboni, Block 4', { exact: true }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-address-book');
+  });
+
+  it('a declined card shows "Your card was declined" and the pay button again', async () => {
+    const { page } = stack;
+    await loadApp(page);
+    await openByJourneyEntry(page, 'Order', { items: [B._id], totalCost: B.price });
+    await page.getByTestId('screen-Order').getByText('+255710101010', { exact: true }).waitFor();
+    await chooseBankCardAndConfirm(page);
+    await payWith(page, '4000 0000 0000 0002');
+    await page.getByRole('alert').filter({ hasText: 'Your card was declined' }).waitFor();
+    await settled(page);
+    await stack.screenshot('checkout-declined');
+    await okAlert(page, 'Your card was declined');
+    await page.getByTestId('screen-Payment').getByText('Click To Pay', { exact: true }).waitFor();
+  });
+});
