@@ -34,8 +34,6 @@ const settings = {
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@journeys.tavu.test',
   EXPO_PUBLIC_SUPPORT_PHONE: '+255700000001',
   EXPO_PUBLIC_POSTAL_ADDRESS: 'P.O. Box 1, Dar es Salaam, Tanzania',
-  // The journeys' stopgap entry to screens nothing leads to yet (app/navigation/journeyEntry.ts).
-  EXPO_PUBLIC_JOURNEY_ENTRY: '1',
 };
 const env = {
   ...process.env,

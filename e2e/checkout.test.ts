@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  addToCart,
+  type Customer,
   inbox,
   longPress,
-  openByJourneyEntry,
-  registerCustomer,
-  signInPage,
+  newCustomer,
+  openAs,
+  openMe,
+  openRoute,
   startStack,
   waitUntil,
-  type JourneyCustomer,
   type Stack,
 } from '../testKit/journeys';
 
@@ -18,36 +20,37 @@ interface Product {
   _id: string;
   name: string;
   price: number;
-  seller?: { _id?: string; aina?: string; phone_number?: string };
+  category?: { name: string };
+  seller: { _id: string; aina?: string; phone_number?: string };
 }
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const withFee = (n: number) => Math.round(n * 1.05 * 100) / 100;
 
 let stack: Stack;
-let buyer: JourneyCustomer;
+let buyer: Customer;
 let A: Product;
 let B: Product;
+/** A shop's phone, bought from its page. */
+let P: Product;
 const logged: string[] = [];
 
 beforeAll(async () => {
   stack = await startStack();
   await stack.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.appUrl });
   stack.page.on('console', (m) => logged.push(m.text()));
-  buyer = await registerCustomer(stack, 'Neema Juma', 765432101);
-  await signInPage(stack.page, buyer);
+  buyer = await newCustomer(stack.backend, 'Neema Juma');
   const products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
   const sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number);
   A = sellable[0];
   B = sellable.find((p) => p._id !== A._id)!;
+  P = sellable.find((p) => p.seller.aina === 'tavu' && p.category?.name === 'Phones')!;
 });
 afterAll(() => stack?.stop());
 
-/** The app loaded, signed in, with the catalogue in its store. */
-async function loadApp(page: Page) {
-  await page.goto(stack.appUrl);
-  await page.waitForFunction((id) => (window.localStorage.getItem('persist:root') ?? '').includes(id), A._id);
-}
+const cartItems = async () =>
+  ((await (await fetch(`${stack.backend.url}/api/cart/${buyer.cartId}`)).json()) as { data: { items: string[] } }).data
+    .items;
 
 /** Sheets and dialogs take a moment to slide or fade; screenshots wait for them. */
 const settled = (page: Page) => page.waitForTimeout(1200);
@@ -79,11 +82,16 @@ async function chooseBankCardAndConfirm(page: Page) {
 describe('checkout', () => {
   let orderNo: number;
 
-  it('goes from a product to a paid order, adding an address on the way, and texts customer and seller', async () => {
-    const { page } = stack;
-    await loadApp(page);
+  it('goes from the cart to a paid order, adding an address on the way, and texts customer and seller', async () => {
+    const { page, backend } = stack;
+    await addToCart(backend, buyer, [A, B]);
+    await openAs(stack, buyer);
+    await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+    const cart = page.getByTestId('screen-Seller');
+    await cart.getByTestId(`cart-line-${A._id}`).getByRole('button', { name: 'Increase', exact: true }).click();
     const ogTotal = 2 * A.price + B.price;
-    await openByJourneyEntry(page, 'Order', { items: [A._id, A._id, B._id], totalCost: ogTotal });
+    await waitUntil(async () => (await cart.getByTestId('cart-total').textContent()) === grouped(ogTotal));
+    await cart.getByRole('button', { name: 'Nunua sasa', exact: true }).click();
     const order = page.getByTestId('screen-Order');
     await order.getByText(A.name, { exact: true }).waitFor();
     await order.getByText('x2', { exact: true }).waitFor();
@@ -152,7 +160,7 @@ describe('checkout', () => {
 
     const confirmed = page.getByTestId('screen-ConfirmedOrder');
     await confirmed.getByText('Order Details', { exact: true }).waitFor();
-    const orders = (await (await fetch(`${stack.backend.url}/api/order/myorders/${buyer.customer._id}`)).json()) as {
+    const orders = (await (await fetch(`${stack.backend.url}/api/order/myorders/${buyer.id}`)).json()) as {
       orderNo: number;
       isPaid: boolean;
       totalCost: string;
@@ -165,13 +173,14 @@ describe('checkout', () => {
     await settled(page);
     await stack.screenshot('checkout-confirmed');
 
-    const toCustomer = await inbox(stack, '255765432101');
+    expect(await cartItems()).toEqual([]); // the cart's own order empties it
+    const toCustomer = await inbox(stack, `255${buyer.phone}`);
     expect(toCustomer.map((m) => m.text)).toContainEqual(
       `\n${' '.repeat(15)}Hi Neema. Your order #010R${orderNo} has been confirmed and will be shipped shortly. You will find a summary of your order in Me screen --> My Orders `,
     );
     const toSeller = await inbox(stack, A.seller!.phone_number!);
     expect(toSeller.map((m) => m.text).join('\n')).toContain(
-      `#010R${orderNo} of ${total} Tsh from Neema Juma (0765432101). Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: yes.`,
+      `#010R${orderNo} of ${total} Tsh from Neema Juma (0${buyer.phone}). Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: yes.`,
     );
     expect(logged.join('\n')).not.toMatch(/4242|tok_/);
 
@@ -181,8 +190,9 @@ describe('checkout', () => {
 
   it('lists the paid order in the history as "Shipping" and "Paid", copies it and deletes it', async () => {
     const { page } = stack;
-    await loadApp(page);
-    await openByJourneyEntry(page, 'MyOrders');
+    await openAs(stack, buyer);
+    await openMe(page);
+    await openRoute(page, 'MyOrders');
     const history = page.getByTestId('screen-MyOrders');
     const entry = history.getByRole('button').filter({ hasText: `#010R${orderNo}` });
     await entry.waitFor();
@@ -213,8 +223,10 @@ describe('checkout', () => {
 
   it('shows the address book with the added address', async () => {
     const { page } = stack;
-    await loadApp(page);
-    await openByJourneyEntry(page, 'Anuani');
+    await openAs(stack, buyer);
+    await openMe(page);
+    // the account menu, which leads here, is not built yet
+    await openRoute(page, 'Anuani');
     const book = page.getByTestId('screen-Anuani');
     await book.getByText('+255710101010', { exact: true }).waitFor();
     await book.getByText('Dar es salaam, Temeke, Kigamboni, Block 4', { exact: true }).waitFor();
@@ -222,12 +234,20 @@ describe('checkout', () => {
     await stack.screenshot('checkout-address-book');
   });
 
-  it('a declined card shows "Your card was declined" and the pay button again', async () => {
-    const { page } = stack;
-    await loadApp(page);
-    await openByJourneyEntry(page, 'Order', { items: [B._id], totalCost: B.price });
+  it('a "Buy Now" leaves the cart alone; a declined card shows "Your card was declined" and the pay button again', async () => {
+    const { page, backend } = stack;
+    await addToCart(backend, buyer, [A]);
+    await openAs(stack, buyer);
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+    await page.getByTestId('screen-Category').getByText(P.category!.name, { exact: true }).click();
+    await page.getByTestId('screen-ProductsList').getByText(P.name, { exact: true }).click();
+    const product = page.getByTestId('screen-ProductDetails');
+    await product.getByText(P.name, { exact: true }).waitFor();
+    await product.getByRole('button', { name: 'Buy', exact: true }).click();
+    await page.getByTestId('buy-sheet').getByRole('button', { name: 'Buy Now / Nunua Sasa', exact: true }).click();
     await page.getByTestId('screen-Order').getByText('+255710101010', { exact: true }).waitFor();
     await chooseBankCardAndConfirm(page);
+    expect(await cartItems()).toEqual([A._id]);
     await payWith(page, '4000 0000 0000 0002');
     await page.getByRole('alert').filter({ hasText: 'Your card was declined' }).waitFor();
     await settled(page);

@@ -127,12 +127,12 @@ describe('the product page', () => {
     await stack.screenshot('product-buy-sheet');
     await sheet.getByRole('button', { name: 'Buy Now / Nunua Sasa', exact: true }).click();
 
+    // The order confirmation: the product at three units, and their total before any fee.
     const order = page.getByTestId('screen-Order');
-    await order.waitFor();
-    expect(await order.getByTestId('order-param-items').innerText()).toBe(
-      `items: ${JSON.stringify([product._id, product._id, product._id])}`,
-    );
-    expect(await order.getByTestId('order-param-totalCost').innerText()).toBe(`totalCost: ${product.price * 3}`);
+    await order.getByText(product.name, { exact: true }).waitFor();
+    await order.getByText('x3', { exact: true }).waitFor();
+    await order.getByText(`Tsh${withCommas(product.price * 3)}`, { exact: true }).waitFor();
+    expect(await order.getByTestId('order-total').innerText()).toBe(withCommas(product.price * 3));
   });
 
   it('"Kapuni" puts the product in the cart and the badge grows; a second time the service refuses', async () => {

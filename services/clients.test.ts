@@ -22,7 +22,7 @@ import {
   verifySignIn,
   verifyUserPhone,
 } from './customer';
-import { readKey, writeKey } from './deviceKeys';
+import { writeKey } from './deviceKeys';
 import { doPayment, isRefusal, newTransaction } from './payment';
 import { sendSMStoCustomer } from './sms';
 import { readWholeNumber } from './wholeNumber';

@@ -3,8 +3,7 @@
 // (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`),
 // whose focus comes on mount and again on `focusAgain()`.
 import { act, render } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -42,11 +41,6 @@ export const nav = {
 
 const focusListeners = new Set<() => void>();
 
-/** Fires the focus of every mounted screen again, as coming back to it does. */
-export function refocus() {
-  focusListeners.forEach((l) => l());
-}
-
 /** A focus on mount, and again on each `focusAgain()`, as the navigator gives one. */
 function useDidFocus(onFocus: () => unknown): void {
   const latest = useRef(onFocus);
@@ -75,24 +69,6 @@ export const navigationModule = {
   useDidFocus,
   useIsFirstScreen: () => true,
 };
-
-/** The bottom sheet without its animation: its content while shown, nothing otherwise. */
-export function BottomSheetDouble({
-  visible,
-  children,
-  onClose,
-}: {
-  visible: boolean;
-  children?: ReactNode;
-  onClose(): void;
-}) {
-  return visible ? (
-    <View testID="sheet">
-      <Pressable accessibilityLabel="Close sheet" onPress={onClose} />
-      {children}
-    </View>
-  ) : null;
-}
 
 export function resetNav(params: Record<string, unknown> = {}) {
   nav.navigate.mockReset();

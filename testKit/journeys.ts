@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import handler from 'serve-handler';
 
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
@@ -280,6 +280,8 @@ export async function swipe(page: Page, x: number, y: number, dx: number): Promi
 }
 
 export interface Customer {
+  /** The customer record's `_id`. */
+  id: string;
   token: string;
   phone: string;
   cartId: string;
@@ -289,7 +291,7 @@ let nextPhone = 655_000_000 + (process.pid % 1000) * 1000;
 
 /**
  * A new customer of the backend, signed in through the customer API (as the sign-in
- * screen does): its token, its number as the app stores it, and its cart.
+ * screen does): its id, token, number as the app stores it, and its cart.
  */
 export async function newCustomer(backend: RunningBackend, name = 'Neema Kileo'): Promise<Customer> {
   const base = `${backend.url}/v1/api/customer`;
@@ -303,7 +305,7 @@ export async function newCustomer(backend: RunningBackend, name = 'Neema Kileo')
   await send('/register', { method: 'POST', body: JSON.stringify({ name, phone, password, birthday: '2010-01-01' }) });
   const { token } = await send('/signin', { method: 'POST', body: JSON.stringify({ phone, password }) });
   const { data } = await send('/me', { headers: { Authorization: `Basic ${token}` } });
-  return { token, phone: String(data.phone), cartId: data.cart };
+  return { id: data._id, token, phone: String(data.phone), cartId: data.cart };
 }
 
 /** Puts products into a customer's cart through the catalogue API, as the product page does. */
@@ -385,57 +387,13 @@ export async function touchSwipe(page: Page, box: { x: number; y: number; width:
   await cdp.detach();
 }
 
-export interface JourneyCustomer {
-  token: string;
-  phone: number;
-  customer: { _id: string; name: string; cart: string; address?: unknown[] };
-}
-
-/** A new customer registered through the customer service, with its token and record. */
-export async function registerCustomer(stack: Stack, name: string, phone: number): Promise<JourneyCustomer> {
-  const base = `${stack.backend.url}/v1/api/customer`;
-  const registered = await fetch(`${base}/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, phone, password: 'Karibu2024', birthday: '2010-01-01' }),
-  });
-  if (registered.status !== 201) throw new Error(`register answered ${registered.status}`);
-  const { token } = (await registered.json()) as { token: string };
-  const me = await fetch(`${base}/me`, { headers: { Authorization: `Basic ${token}` } });
-  const { data } = (await me.json()) as { data: JourneyCustomer['customer'] };
-  return { token, phone, customer: data };
-}
-
-/** The page signed in as the customer from its first load: the web keeps both keys in its storage. */
-export async function signInPage(page: Page, { token, phone }: JourneyCustomer): Promise<void> {
-  await page.addInitScript(
-    ([t, p]) => {
-      window.localStorage.setItem('token', t);
-      window.localStorage.setItem('phone', p);
-    },
-    [token, String(phone)],
-  );
-}
-
-/**
- * Opens a route with its parameters through the journeys' own entry (builds for the
- * journeys only), after the app has loaded the catalogue.
- */
-export async function openByJourneyEntry(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __tavuNavigate?: unknown }).__tavuNavigate === 'function');
-  await page.evaluate(
-    ([n, p]) => (window as unknown as { __tavuNavigate: (n: string, p?: unknown) => void }).__tavuNavigate(n, p),
-    [name, params] as const,
-  );
-}
-
 /** The messages the SMS sandbox accepted for a number ("255" and nine digits). */
 export async function inbox(stack: Stack, to: string): Promise<{ text: string }[]> {
   return (await (await fetch(`${stack.backend.url}/sms/inbox.json?to=${to}`)).json()) as { text: string }[];
 }
 
 /** A press held long enough for a long press, with the mouse. */
-export async function longPress(page: Page, target: import('playwright-core').Locator): Promise<void> {
+export async function longPress(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to long-press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -18,7 +18,7 @@ export const colors = {
   hint: '#8F9BB3',
   /** The Home feed behind its sections, and the product page behind its cards. */
   feed: '#F5F6FA',
-  /** Body text a step softer than the ink (a product's description, its labels). */
+  /** Body text a step softer than the ink (a product's description, its labels, the wheel picker's buttons). */
   inkMuted: '#4A5572',
   /** The product page's "Kapuni" button. */
   nearBlack: '#111111',
@@ -39,7 +39,7 @@ export const colors = {
   pageDot: '#D5D9E2',
   /** Dimming behind a card or sheet laid over the screen. */
   scrim: 'rgba(0,0,0,0.45)',
-  /** Grey panels and fields (seller intro, search field), and the empty place of a missing picture. */
+  /** Grey panels and fields (seller intro, search field, checkout screens), and the empty place of a missing picture. */
   panel: '#F2F2F2',
   /** The category search box and the side menu's logo disc. */
   mist: '#EDEDED',
@@ -58,35 +58,25 @@ export const colors = {
   // Lines.
   divider: '#ececec',
   suggestionLine: '#dddddd',
+  /** Between the rows of a list of cards (search, addresses, the order history and confirmation). */
   cardLine: '#e6e6e6',
   dotBorder: '#c8c8c8',
   socialBorder: '#DAE0E2',
-  /** The line under a form field, and the contact sheet's pin. */
+  /** The line under a form field (sign-in, the address form), and the contact sheet's pin. */
   pale: '#eeeeee',
   /** The maker's name and version under the Me screen. */
   footerInk: '#DAE0E2',
-  /** The product page's action bar and the buy sheet's total. */
+  /** Above a bar of totals or actions (the product page, the buy sheet, the order confirmation). */
   barLine: '#EEF0F4',
   /** Text fields and drop-downs of the checkout and the card form. */
   fieldBorder: '#dddddd',
-  /** Between the order confirmation's items, and above its total bar. */
-  itemLine: '#f0f0f0',
-  barLine: '#e8e8e8',
-  /** The empty place of a missing picture in the order confirmation. */
-  picturePlace: '#eeeeee',
 
-  /** Between the order history's orders. */
-  listLine: '#e0e0e0',
-  /** Lines under the address form's fields. */
-  formLine: '#eeeeee',
   /** The wheel picker's chosen band and the grey buttons. */
   band: '#e4e4e4',
   bandFill: '#f7f7f7',
 
   /** Small print under a form (the card form's test-card note). */
   note: '#888888',
-  /** Quieter captions: the address form's picker line, the wheel picker's buttons. */
-  inkMuted: '#555555',
   /** The wheel picker's rows away from the band, and its chosen row. */
   wheelRow: '#999999',
   wheelChosen: '#111111',

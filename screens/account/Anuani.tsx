@@ -11,7 +11,7 @@ import type { Customer } from '../../services/records';
 import { colors, Header, hiddenDialog, Icon, StatusDialog, Text, waitDialog, type DialogSettings } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { copiedAddressText, phoneLine, placeLine } from './addressText';
-import { SheetActions } from './SheetActions';
+import { SheetActions, sheetActionsHeight } from './SheetActions';
 
 /** The address book: the customer's delivery addresses, copied by a long press. */
 export default function Anuani() {
@@ -81,7 +81,8 @@ export default function Anuani() {
         <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
       </Pressable>
 
-      <BottomSheet visible={isModalVisible} onClose={() => {}}>
+      {/* Only its Cancel closes it: no touch outside, no back key. */}
+      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(1)}>
         <SheetActions
           actions={[{ label: 'Copy', onPress: copy }]}
           onCancel={() => setModalVisible(false)}

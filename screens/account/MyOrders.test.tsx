@@ -8,9 +8,11 @@ import MyOrders from './MyOrders';
 import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
 
 jest.mock('../../app/navigation/hooks');
-jest.mock('../../ui/BottomSheet');
 jest.mock('../../platform/clipboard');
 jest.mock('../../platform/toast');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const SHIPPING = {
   _id: 'o2',
@@ -99,7 +101,7 @@ describe('the order history', () => {
     expect(screen.getByText('Order on: Mon Dec 07 2020')).toBeTruthy();
 
     fireEvent(screen.getAllByHintText('Long press to copy or delete')[0], 'longPress');
-    fireEvent.press(screen.getByLabelText('Close sheet')); // the dimmed area does not close it
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true })); // the dimmed area does not close it
     await act(async () => fireEvent.press(screen.getByText('Copy')));
     expect(copyText).toHaveBeenCalledWith(copiedOrderText(SHIPPING));
     expect(logged.info).toHaveBeenCalledWith(copiedOrderText(SHIPPING));
@@ -109,6 +111,7 @@ describe('the order history', () => {
       text: 'Order has been copied 👋',
       ms: 2000,
     });
+    act(() => jest.advanceTimersByTime(500)); // the sheet slides away
     expect(screen.queryByText('Copy')).toBeNull();
   });
 

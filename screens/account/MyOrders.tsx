@@ -20,7 +20,7 @@ import {
 } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
-import { SheetActions } from './SheetActions';
+import { SheetActions, sheetActionsHeight } from './SheetActions';
 
 type RecordOf = Record<string, unknown>;
 
@@ -116,14 +116,15 @@ export default function MyOrders() {
           />
         )}
       />
-      <BottomSheet visible={isModalVisible} onClose={() => {}}>
+      {/* Only its Cancel closes it: no touch outside, no back key. */}
+      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(2)}>
         <SheetActions
           actions={[
             { label: 'Copy', onPress: copy },
             { label: 'Delete', onPress: remove, destructive: true },
           ]}
           onCancel={() => setModalVisible(false)}
-          lineColour={colors.listLine}
+          lineColour={colors.cardLine}
         />
       </BottomSheet>
       <StatusDialog {...dialog} />
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, lineHeight: 22, marginBottom: 4 },
   dim: { opacity: 0.5, gap: 2, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: colors.listLine },
+  divider: { height: 1, backgroundColor: colors.cardLine },
   failed: { alignItems: 'center', paddingTop: 40, gap: 6 },
   reload: {
     marginTop: 10,

@@ -9,6 +9,11 @@ export interface SheetAction {
   destructive?: boolean;
 }
 
+const BUTTON = 60;
+
+/** The sheet's height for `count` actions, the line and "Cancel". */
+export const sheetActionsHeight = (count: number) => (count + 1) * BUTTON + 1;
+
 /** A long press's sheet: its actions, a line, and "Cancel". */
 export function SheetActions({
   actions,
@@ -37,7 +42,7 @@ export function SheetActions({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 18, alignItems: 'center' },
+  button: { height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   line: { height: 1 },
   red: { color: 'red' },
 });

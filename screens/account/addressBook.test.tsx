@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { captureLog, CUSTOMER, fakeServices, me, nav, refocus, renderWithStore, resetNav } from '../../testKit/app';
+import { captureLog, CUSTOMER, fakeServices, focusAgain, me, nav, renderWithStore, resetNav } from '../../testKit/app';
 import { cascade, WheelPicker } from '../../ui/WheelPicker';
 import AddAdress from './AddAdress';
 import { address } from './address';
@@ -10,9 +10,11 @@ import { copiedAddressText } from './addressText';
 import Anuani from './Anuani';
 
 jest.mock('../../app/navigation/hooks');
-jest.mock('../../ui/BottomSheet');
 jest.mock('../../platform/clipboard');
 jest.mock('../../platform/toast');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
@@ -117,7 +119,7 @@ describe('the addresses screen', () => {
     expect(screen.getAllByHintText('Long press to copy')).toHaveLength(2);
 
     fireEvent(screen.getAllByHintText('Long press to copy')[1], 'longPress');
-    fireEvent.press(screen.getByLabelText('Close sheet')); // a touch on the dimmed area
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true })); // a touch on the dimmed area
     expect(screen.getByText('Copy')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Copy')));
     expect(copyText).toHaveBeenCalledWith(
@@ -129,6 +131,7 @@ describe('the addresses screen', () => {
       text: 'Address has been copied 👋',
       ms: 2000,
     });
+    act(() => jest.advanceTimersByTime(500)); // the sheet slides away
     expect(screen.queryByText('Copy')).toBeNull();
   });
 
@@ -149,7 +152,7 @@ describe('the addresses screen', () => {
     services = fakeServices({ 'GET /me': me() });
     renderWithStore(<Anuani />);
     await act(async () => {});
-    await act(async () => refocus());
+    await focusAgain();
     expect(services.count('GET /me')).toBe(2);
   });
 });

@@ -115,7 +115,7 @@ it('a line the store lacks is shown, held back from the order, and removable for
   expect(service.last().body).toEqual({ productId: 'X', productCost: 4000 });
   fireEvent.press(screen.getByLabelText('Close dialog'));
   fireEvent.press(screen.getByText('Nunua sasa'));
-  expect(nav.navigate).toHaveBeenCalledWith('Order', { items: ['A'], totalCost: 2000 });
+  expect(nav.navigate).toHaveBeenCalledWith('Order', { items: ['A'], totalCost: 2000, fromCart: true });
 });
 
 it('a failed cart read says so and "Ok" tries again; a signed-out device gets the sign-in panel', async () => {

@@ -146,7 +146,7 @@ export default function CartScreen() {
       setDialog({ ...resultMessage('Not found', 'Bidhaa hii haipo kwa maeneo karibu yako'), okReloads: false });
       return;
     }
-    nav.navigate('Order', orderParams(view));
+    nav.navigate('Order', { ...orderParams(view), fromCart: true });
   };
 
   const renderLine = ({ item }: { item: CartLine }) => {

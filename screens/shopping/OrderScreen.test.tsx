@@ -9,7 +9,7 @@ import {
   fakeServices,
   me,
   nav,
-  refocus,
+  focusAgain,
   renderWithStore,
   resetNav,
   testStore,
@@ -17,7 +17,6 @@ import {
 import OrderScreen from './OrderScreen';
 
 jest.mock('../../app/navigation/hooks');
-jest.mock('../../ui/BottomSheet');
 jest.mock('../../platform/alert');
 
 const S1 = { _id: 's1', phone_number: '255713220145' };
@@ -105,7 +104,7 @@ describe('the order confirmation', () => {
     backend();
     await open({ items: ['C'], totalCost: 12345 });
     choose('Bank Card');
-    await act(async () => refocus());
+    await focusAgain();
     expect(screen.getByText('Tsh 617.25')).toBeTruthy();
     expect(total()).toBe('12,962.25');
     await confirm();
@@ -124,11 +123,11 @@ describe('the order confirmation', () => {
 
     services.restore();
     backend({ 'GET /me': me({ ...CUSTOMER, address: [] }) });
-    await act(async () => refocus());
+    await focusAgain();
     expect(screen.getByText('Add Address Here / Jaza Anuani hapa')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Choose address'));
     expect(screen.getByText('No address found')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close sheet')); // this sheet closes only through its button
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true })); // this sheet closes only through its button
     fireEvent.press(screen.getByText('Add Address / Ongeza Anuani'));
     expect(nav.navigate).toHaveBeenCalledWith('AddAdress');
     expect(screen.queryByTestId('sheet')).toBeNull();
@@ -172,11 +171,11 @@ describe('"Confirm" and its messages', () => {
 describe('the cart after an order', () => {
   it('an order of the cart empties it; coming back and confirming again goes on with the same order', async () => {
     backend();
-    await open({ items: ['A', 'B', 'B'], totalCost: 6000 });
+    await open({ items: ['A', 'B', 'B'], totalCost: 6000, fromCart: true });
     choose('Bank Card');
     await confirm();
     expect(services.count('PUT /cart/clear/cart1')).toBe(1);
-    await act(async () => refocus());
+    await focusAgain();
     await confirm();
     expect(services.count('POST /order/create')).toBe(1);
     expect(services.count('PUT /cart/clear/cart1')).toBe(1);
@@ -192,7 +191,7 @@ describe('the cart after an order', () => {
 
   it.each([
     ['a "Buy Now" while the cart holds other products', { items: ['C'], totalCost: 12345 }],
-    ['an order the cart says is not its own', { items: ['A', 'B'], totalCost: 3500, fromCart: false }],
+    ['a "Buy Now" of the very products the cart holds', { items: ['A', 'B'], totalCost: 3500 }],
   ])('%s leaves the cart alone', async (_, params) => {
     backend();
     await open(params);

@@ -44,12 +44,6 @@ const PREPARING = waitDialog();
 const textsOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.map(textOf).filter((t): t is string => t !== undefined) : [];
 
-function sameProducts(a: readonly string[], b: readonly string[]): boolean {
-  const x = new Set(a);
-  const y = new Set(b);
-  return x.size === y.size && [...x].every((id) => y.has(id));
-}
-
 /** Order confirmation: the items, the delivery address, the payment method and its fee. */
 export default function OrderScreen() {
   const nav = useAppNavigation();
@@ -109,19 +103,16 @@ export default function OrderScreen() {
     });
   };
 
-  // Only an order made of the cart empties it: a "Buy Now" of one product leaves the
-  // customer's other cart lines alone. The cart says so with `fromCart`; without it,
-  // an order of exactly the cart's products counts as coming from the cart.
+  // Only the cart's own order empties it: a "Buy Now" of one product leaves the
+  // customer's other cart lines alone.
   const emptyCartAfterOrder = async (cartId: string | undefined) => {
-    if (cartId === undefined || params.fromCart === false) return;
+    if (cartId === undefined || params.fromCart !== true) return;
     const cart = await getCart(cartId);
     if (!isRecord(cart)) {
       showAlert('Cart not emptied', 'Bidhaa bado zipo kapuni');
       return;
     }
-    const inCart = textsOf(cart.items);
-    const fromCart = params.fromCart === true || sameProducts(ogItems, inCart);
-    if (!fromCart || inCart.length === 0) return;
+    if (textsOf(cart.items).length === 0) return;
     const cleared = await clearCart(cartId);
     if (cleared?.status !== 202) showAlert('Cart not emptied', 'Bidhaa bado zipo kapuni');
   };
@@ -277,8 +268,8 @@ export default function OrderScreen() {
         visible={sheetShown}
         onClose={() => addresses.length > 0 && setSheetShown(false)}
         height={height / 2}
-        openMs={500}
-        closeMs={1000}
+        openDuration={500}
+        closeDuration={1000}
       >
         <AddressSheet
           addresses={addresses}
@@ -415,10 +406,10 @@ const styles = StyleSheet.create({
   itemFirst: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   itemLast: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, paddingBottom: 4 },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picture: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.picturePlace },
+  picture: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.panel },
   right: { alignItems: 'flex-end' },
   subtotal: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: colors.itemLine },
+  divider: { height: 1, backgroundColor: colors.cardLine },
   bar: {
     position: 'absolute',
     left: 0,

@@ -16,7 +16,6 @@ import ConfirmedOrder from './ConfirmedOrder';
 import Payment, { forgetCharges } from './Payment';
 
 jest.mock('../../app/navigation/hooks');
-jest.mock('../../ui/BottomSheet');
 jest.mock('../../platform/alert');
 jest.mock('../../platform/links');
 jest.mock('../../app/navigation/controller', () => ({ categoryStackHandle: { current: { popToTop: jest.fn() } } }));

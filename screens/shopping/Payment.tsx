@@ -57,6 +57,9 @@ function readParams(params: RecordOf) {
 }
 
 /** Card payment of an order just created, then its confirmation to the customer and the seller. */
+// The card form's fields, two lines of problems, its note and buttons.
+const CARD_SHEET_HEIGHT = 360;
+
 export default function Payment() {
   const nav = useAppNavigation();
   const params = useRouteParams<'Payment'>();
@@ -246,7 +249,7 @@ export default function Payment() {
         ) : null}
       </View>
       {mode.kind !== 'unconfigured' ? (
-        <BottomSheet visible={phase === 'form'} onClose={() => declined('card form closed')}>
+        <BottomSheet visible={phase === 'form'} onClose={() => declined('card form closed')} height={CARD_SHEET_HEIGHT}>
           <CardForm
             mode={mode}
             onToken={charge}
