@@ -127,29 +127,6 @@ export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Repl
 /** No answer at all: the request fails as a dropped connection does. */
 export const NO_ANSWER = Symbol('no answer');
 
-/**
- * The customer service: `routes` maps "METHOD /path" as the app writes it after the
- * "/v1/api/customer" base ("POST /signin", "GET /phone/712345678") to an answer, a
- * function giving one, or NO_ANSWER. Unknown routes answer 404.
- */
-export function fakeCustomerService(routes: Record<string, Reply | (() => Reply)>) {
-  const lineOf = ({ method, url }: { method: string; url: URL }) =>
-    `${method} ${url.pathname.replace(/^\/v1\/api\/customer/, '')}`;
-  const recorder = recordRequests(async (sent) => {
-    const key = lineOf(sent);
-    if (!(key in routes)) return fakeAnswer(404, { error: 'not found' });
-    const route = routes[key];
-    const reply = await (typeof route === 'function' ? (route as () => Reply)() : route);
-    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
-    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
-  });
-  return {
-    ...recorder,
-    /** "METHOD /path" of every request so far, in order. */
-    lines: () => recorder.sent.map(lineOf),
-  };
-}
-
 /** A promise with its resolve handle, to hold an answer back and release it later. */
 export function held<T = unknown>() {
   let release!: (value: T) => void;
@@ -164,32 +141,41 @@ export function routeOf(sent: Sent): string {
   return `${sent.method} ${p.slice(base.length)}`;
 }
 
-export type ServiceReply = { status: number; body?: unknown } | 'network';
-type ServiceRoute = ServiceReply | ((sent: Sent, times: number) => ServiceReply | Promise<ServiceReply>);
+/** An answer: a body (status 200), `{ status, body }`, NO_ANSWER, or a promise of one, for answers held back. */
+export type ServiceReply = Reply;
+type ServiceRoute = Reply | ((sent: Sent, times: number) => Reply);
 
 /**
- * Every service behind one fake `fetch`: `routes` maps "METHOD /path" (see `routeOf`) to an
- * answer, or to a function of the request and how often it came; unknown routes answer 404.
+ * The customer service, and with it the cart, order, card-sandbox and SMS services, behind
+ * one fake `fetch`: `routes` maps "METHOD /path" after the service's base (see `routeOf`:
+ * "POST /signin", "GET /phone/712345678", "POST /order/create") to an answer, or to a
+ * function of the request and how often it came. Unknown routes answer 404.
  */
 export function fakeServices(routes: Record<string, ServiceRoute>) {
   const counts: Record<string, number> = {};
   const recorder = recordRequests(async (sent) => {
     const key = routeOf(sent);
     counts[key] = (counts[key] ?? 0) + 1;
+    if (!(key in routes)) return fakeAnswer(404, { error: 'not found' });
     const route = routes[key];
-    if (route === undefined) return fakeAnswer(404, { message: 'not found' });
     const reply = await (typeof route === 'function' ? route(sent, counts[key]) : route);
-    if (reply === 'network') throw new TypeError('Network request failed');
-    return fakeAnswer(reply.status, reply.body);
+    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
+    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
   });
+  const calls = () => recorder.sent.map(routeOf);
   return {
     ...recorder,
     routes,
-    calls: () => recorder.sent.map(routeOf),
+    /** "METHOD /path" of every request so far, in order. */
+    calls,
+    lines: calls,
     bodyOf: (key: string) => recorder.sent.find((s) => routeOf(s) === key)?.body,
     count: (key: string) => recorder.sent.filter((s) => routeOf(s) === key).length,
   };
 }
+
+/** The same fake under the name the account screens' tests know it by. */
+export const fakeCustomerService = fakeServices;
 
 /** A signed-in customer as the customer service gives it, with two delivery addresses. */
 export const CUSTOMER = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { captureLog, fakeServices, me, renderWithStore, resetNav } from '../../testKit/app';
+import { captureLog, fakeServices, me, renderWithStore, resetNav, NO_ANSWER } from '../../testKit/app';
 import { colors } from '../../ui';
 import MyOrders from './MyOrders';
 import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
@@ -149,7 +149,7 @@ describe('the order history', () => {
 
   it.each([
     ['not signed in', { 'GET /me': { status: 401 } }],
-    ['no connection for the customer', { 'GET /me': 'network' }],
+    ['no connection for the customer', { 'GET /me': NO_ANSWER }],
     ['a refused list', { 'GET /order/myorders/u1': { status: 404 } }],
     ['a list that is not a list', { 'GET /order/myorders/u1': { status: 200, body: { orders: [] } } }],
   ] as const)('%s: the dialog closes with a message and a way to try again', async (_, routes) => {

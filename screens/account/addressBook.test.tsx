@@ -2,7 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { captureLog, CUSTOMER, fakeServices, focusAgain, me, nav, renderWithStore, resetNav } from '../../testKit/app';
+import {
+  captureLog,
+  CUSTOMER,
+  fakeServices,
+  focusAgain,
+  me,
+  nav,
+  renderWithStore,
+  resetNav,
+  NO_ANSWER,
+} from '../../testKit/app';
 import { cascade, WheelPicker } from '../../ui/WheelPicker';
 import AddAdress from './AddAdress';
 import { address } from './address';
@@ -137,7 +147,7 @@ describe('the addresses screen', () => {
 
   it.each([
     ['signed out', { status: 401, body: { message: 'unauthorised' } }],
-    ['no connection', 'network' as const],
+    ['no connection', NO_ANSWER],
   ])('%s: the dialog closes and only the add button shows', async (_, reply) => {
     services = fakeServices({ 'GET /me': reply });
     renderWithStore(<Anuani />);
@@ -230,7 +240,7 @@ describe('the add-address screen', () => {
 
   it.each([
     ['refused', { status: 400, body: { message: 'too many addresses' } }],
-    ['not answered', 'network' as const],
+    ['not answered', NO_ANSWER],
   ])('an addition %s says so and keeps the form', async (_, reply) => {
     services = fakeServices({ 'PUT /update': reply });
     await fill();

@@ -13,6 +13,7 @@ import {
   renderWithStore,
   resetNav,
   testStore,
+  NO_ANSWER,
 } from '../../testKit/app';
 import OrderScreen from './OrderScreen';
 
@@ -144,9 +145,9 @@ describe('"Confirm" and its messages', () => {
       'Address required',
       'Jaza anuani ya mpokeaji',
     ],
-    ['a customer that failed to load', { 'GET /me': 'network' }, true, 'Address required', 'Jaza anuani ya mpokeaji'],
+    ['a customer that failed to load', { 'GET /me': NO_ANSWER }, true, 'Address required', 'Jaza anuani ya mpokeaji'],
     ['an order request that fails', { 'POST /order/create': { status: 500 } }, true, 'Failed', 'Try again'],
-    ['no answer to the order', { 'POST /order/create': 'network' }, true, 'Failed', 'Try again'],
+    ['no answer to the order', { 'POST /order/create': NO_ANSWER }, true, 'Failed', 'Try again'],
     [
       'an order answered with another success',
       { 'POST /order/create': { status: 200, body: ORDER } },
@@ -204,7 +205,7 @@ describe('the cart after an order', () => {
   it.each([
     ['refused', { 'PUT /cart/clear/cart1': { status: 500 } }],
     ['answered otherwise than 202', { 'PUT /cart/clear/cart1': { status: 200, body: {} } }],
-    ['unreadable', { 'GET /cart/cart1': 'network' }],
+    ['unreadable', { 'GET /cart/cart1': NO_ANSWER }],
   ] as const)('a cart that cannot be emptied (%s): the customer is told and goes on to pay', async (_, overrides) => {
     backend(overrides as never);
     await open({ items: ['A', 'B'], totalCost: 3500, fromCart: true });

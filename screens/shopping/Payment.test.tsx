@@ -11,6 +11,7 @@ import {
   renderWithStore,
   resetNav,
   type ServiceReply as Reply,
+  NO_ANSWER,
 } from '../../testKit/app';
 import ConfirmedOrder from './ConfirmedOrder';
 import Payment, { forgetCharges } from './Payment';
@@ -171,7 +172,7 @@ describe('a payment that does not go through', () => {
   });
 
   it.each([
-    ['no answer', 'network' as const],
+    ['no answer', NO_ANSWER],
     ['a server error', { status: 502 }],
   ])('%s to the charge: not confirmed, no pay button, pointed to My Orders and support', async (_, reply) => {
     backend({ 'POST /transaction/charge': reply });
@@ -208,9 +209,9 @@ describe('a payment that does not go through', () => {
 describe('a later step failing after a successful charge', () => {
   const failOnce = (reply: Reply) => (_: unknown, n: number) => (n === 1 ? reply : undefined);
   it.each([
-    ['the order update fails', 'PUT /order/update/o1', 'network' as const, 'Order update'],
+    ['the order update fails', 'PUT /order/update/o1', NO_ANSWER, 'Order update'],
     ['the order update answers 200', 'PUT /order/update/o1', { status: 200, body: {} }, 'Order update'],
-    ['the customer SMS is not answered', 'POST /api/sms/v1/text/single', 'network' as const, 'Order SMS'],
+    ['the customer SMS is not answered', 'POST /api/sms/v1/text/single', NO_ANSWER, 'Order SMS'],
     ['the transaction record fails', 'POST /transaction/create', { status: 500 }, 'Transaction record'],
     ['the seller notice fails', 'POST /order/sendSMStoSeller', { status: 404 }, 'Seller notice'],
   ])('%s: payment received, the rest can be retried without a second charge', async (_, route, reply, pendingName) => {
@@ -245,7 +246,7 @@ describe('a later step failing after a successful charge', () => {
   });
 
   it('a new payment screen for an order already charged offers the pending steps, not the card', async () => {
-    backend({ 'POST /order/sendSMStoSeller': 'network' });
+    backend({ 'POST /order/sendSMStoSeller': NO_ANSWER });
     await open();
     await payWithCard();
     await open();
