@@ -8,8 +8,17 @@ import { showToast } from '../../platform/toast';
 import { getCustomer } from '../../services/customer';
 import { isRecord, textOf } from '../../services/read';
 import type { Customer } from '../../services/records';
-import { colors, Header, hiddenDialog, Icon, StatusDialog, Text, waitDialog, type DialogSettings } from '../../ui';
-import { BottomSheet } from '../../ui/BottomSheet';
+import {
+  BottomSheet,
+  colors,
+  type DialogSettings,
+  Header,
+  hiddenDialog,
+  Icon,
+  StatusDialog,
+  Text,
+  waitDialog,
+} from '../../ui';
 import { copiedAddressText, phoneLine, placeLine } from './addressText';
 import { SheetActions, sheetActionsHeight } from './SheetActions';
 

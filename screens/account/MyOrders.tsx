@@ -8,17 +8,17 @@ import { showToast } from '../../platform/toast';
 import { deleteOrder, getCustomer, getOrders } from '../../services/customer';
 import { isRecord, recordsOf, textOf } from '../../services/read';
 import {
+  BottomSheet,
   colors,
   dateText,
+  type DialogSettings,
   Header,
   hiddenDialog,
   priceText,
   StatusDialog,
   Text,
   waitDialog,
-  type DialogSettings,
 } from '../../ui';
-import { BottomSheet } from '../../ui/BottomSheet';
 import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
 import { SheetActions, sheetActionsHeight } from './SheetActions';
 

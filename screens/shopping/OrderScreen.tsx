@@ -14,7 +14,9 @@ import { firstPicture, isRecord, numberOf, textOf } from '../../services/read';
 import type { Address, Customer, Order, Seller } from '../../services/records';
 import { readWholeNumber } from '../../services/wholeNumber';
 import {
+  BottomSheet,
   colors,
+  type DialogSettings,
   Header,
   hiddenDialog,
   Icon,
@@ -24,9 +26,7 @@ import {
   StatusDialog,
   Text,
   waitDialog,
-  type DialogSettings,
 } from '../../ui';
-import { BottomSheet } from '../../ui/BottomSheet';
 import { phoneLine, placeLine } from '../account/addressText';
 import { type OrderLine, orderLines, subtotal, withCardFee } from './orderMath';
 

@@ -15,8 +15,7 @@ import { doPayment, isRefusal, newTransaction } from '../../services/payment';
 import { isRecord, numberOf, textOf } from '../../services/read';
 import type { Transaction } from '../../services/records';
 import { sendSMStoCustomer } from '../../services/sms';
-import { colors, Header, priceText, Text } from '../../ui';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet, colors, Header, priceText, Text } from '../../ui';
 import { deliveryText } from '../account/addressText';
 import { chargeAmount, toHundredths } from './orderMath';
 
