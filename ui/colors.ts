@@ -16,6 +16,8 @@ export const colors = {
   inkSoft: '#444444',
   /** Hints and placeholders; the theme's hint colour. */
   hint: '#8F9BB3',
+  /** The theme's basic text colour, for text drawn outside the theme (the date chooser). */
+  basicText: '#222B45',
   /** The Home feed behind its sections, and the product page behind its cards. */
   feed: '#F5F6FA',
   /** Body text a step softer than the ink (a product's description, its labels). */
@@ -67,6 +69,12 @@ export const colors = {
   footerInk: '#DAE0E2',
   /** The product page's action bar and the buy sheet's total. */
   barLine: '#EEF0F4',
+  /** Under the recovery and password forms' fields, and around the web's date field. */
+  fieldLine: '#eeeeee',
+  /** Under the edit form's fields, and around "Edit Profile". */
+  editLine: '#dddddd',
+  /** Between the account menu's and the profile's rows. */
+  rowLine: '#cccccc',
 
   // Other services' own colours.
   facebook: '#1877F2',
