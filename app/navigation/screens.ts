@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import ChangePassword from '../../screens/account/ChangePassword';
+import EditAccount from '../../screens/account/EditAccount';
+import ForgotPassword from '../../screens/account/ForgotPassword';
 import Login from '../../screens/account/Login';
+import MyAccount from '../../screens/account/MyAccount';
+import MyProfile from '../../screens/account/MyProfile';
 import Register from '../../screens/account/Register';
 import CategoryScreen from '../../screens/catalogue/CategoryScreen';
 import Home from '../../screens/catalogue/Home';
@@ -32,4 +37,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Order: OrderPlaceholder,
   Seller: CartScreen,
   Likes: FavouritesScreen,
+  ForgotPassword,
+  MyAccount,
+  MyProfile,
+  EditAccount,
+  ChangePassword,
 };
