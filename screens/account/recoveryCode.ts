@@ -39,7 +39,11 @@ export function markSent(code: RecoveryCode, now: number): RecoveryCode {
 /** short: not six characters (never counted); wrong: try again; void: send a new code; right: go on. */
 export type CodeOutcome = 'short' | 'wrong' | 'void' | 'right';
 
-export function checkCode(code: RecoveryCode, typed: string, now: number): { outcome: CodeOutcome; code: RecoveryCode } {
+export function checkCode(
+  code: RecoveryCode,
+  typed: string,
+  now: number,
+): { outcome: CodeOutcome; code: RecoveryCode } {
   if (typed.length !== 6) return { outcome: 'short', code };
   if (code.sentAt === null || now - code.sentAt > CODE_LIFETIME_MS) return { outcome: 'void', code };
   if (typed === String(code.value)) return { outcome: 'right', code };
