@@ -42,7 +42,7 @@ const styles = {
   marginTop: 8,
   border: `1px solid ${colors.fieldLine}`,
   borderRadius: 4,
-  fontFamily: 'inherit',
+  fontFamily: 'Signika-Regular, sans-serif',
   color: colors.basicText,
   backgroundColor: colors.white,
 };

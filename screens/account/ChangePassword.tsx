@@ -8,6 +8,7 @@ import {
   colors,
   type DialogSettings,
   Header,
+  mapping,
   hiddenDialog,
   resultMessage,
   StatusDialog,
@@ -80,7 +81,14 @@ export default function ChangePassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 20, paddingTop: 30 },
-  input: { fontSize: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.fieldLine, marginBottom: 18 },
+  input: {
+    fontFamily: mapping.strict['text-font-family'],
+    fontSize: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.fieldLine,
+    marginBottom: 18,
+  },
   confirm: {
     height: 40,
     marginTop: 20,

@@ -10,6 +10,7 @@ import {
   colors,
   type DialogSettings,
   Header,
+  mapping,
   hiddenDialog,
   Icon,
   resultMessage,
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   prefix: { fontSize: 16, marginRight: 8 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  input: { fontFamily: mapping.strict['text-font-family'], flex: 1, fontSize: 16, paddingVertical: 10 },
   forward: {
     alignSelf: 'flex-end',
     width: 40,
