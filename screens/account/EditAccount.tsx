@@ -131,7 +131,7 @@ function Field(props: {
 }) {
   return (
     <View style={[styles.field, props.half ? styles.half : null]}>
-      <Icon name={props.icon} size={20} opacity={0.5} />
+      <Icon name={props.icon} size={18} opacity={0.5} />
       <TextInput
         style={styles.input}
         value={props.value}
@@ -145,7 +145,7 @@ function Field(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 30 },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
   hint: { textAlign: 'center', marginBottom: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   field: {
