@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { changePassword } from '../../services/customer';
 import { readKey } from '../../services/deviceKeys';
-import {
-  colors,
-  type DialogSettings,
-  Header,
-  mapping,
-  hiddenDialog,
-  resultMessage,
-  StatusDialog,
-  Text,
-  waitDialog,
-} from '../../ui';
+import { colors, type DialogSettings, Header, hiddenDialog, resultMessage, StatusDialog, waitDialog } from '../../ui';
+import { ConfirmButton, NewPasswordInput } from './form';
 
 /** A new password for the signed-in customer, sent with the stored token. */
 export default function ChangePassword() {
@@ -49,29 +40,14 @@ export default function ChangePassword() {
     <View style={styles.screen}>
       <Header kind="detail" title="Change Password" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          placeholder="New Password"
-          accessibilityLabel="New Password"
-        />
-        <TextInput
+        <NewPasswordInput style={styles.input} value={password} onChangeText={setPassword} placeholder="New Password" />
+        <NewPasswordInput
           style={styles.input}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
           placeholder="Password Again"
-          accessibilityLabel="Password Again"
         />
-        <Pressable accessibilityRole="button" onPress={handleChange} style={styles.confirm}>
-          <Text style={styles.confirmText}>Confirm</Text>
-        </Pressable>
+        <ConfirmButton onPress={handleChange} style={styles.confirm} />
       </ScrollView>
       <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
     </View>
@@ -81,21 +57,6 @@ export default function ChangePassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 20, paddingTop: 30 },
-  input: {
-    fontFamily: mapping.strict['text-font-family'],
-    fontSize: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldLine,
-    marginBottom: 18,
-  },
-  confirm: {
-    height: 40,
-    marginTop: 20,
-    borderRadius: 4,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.fieldLine, marginBottom: 18 },
+  confirm: { marginTop: 20 },
 });

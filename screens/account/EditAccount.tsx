@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { DateChooser } from '../../platform/dateChooser';
@@ -9,7 +9,6 @@ import {
   colors,
   type DialogSettings,
   Header,
-  mapping,
   hiddenDialog,
   Icon,
   type IconName,
@@ -18,6 +17,7 @@ import {
   Text,
   waitDialog,
 } from '../../ui';
+import { ConfirmButton, FormInput } from './form';
 
 /** The date the birthday chooser starts from. */
 export const INITIAL_DATE = 1598051730000;
@@ -113,9 +113,7 @@ export default function EditAccount() {
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={handleChange} style={styles.confirm}>
-          <Text style={styles.confirmText}>Confirm</Text>
-        </Pressable>
+        <ConfirmButton onPress={handleChange} style={styles.confirm} />
       </ScrollView>
       <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
     </View>
@@ -132,12 +130,11 @@ function Field(props: {
   return (
     <View style={[styles.field, props.half ? styles.half : null]}>
       <Icon name={props.icon} size={18} opacity={0.5} />
-      <TextInput
+      <FormInput
         style={styles.input}
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.placeholder}
-        accessibilityLabel={props.placeholder}
       />
     </View>
   );
@@ -156,26 +153,11 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   half: { width: '45%' },
-  input: {
-    fontFamily: mapping.strict['text-font-family'],
-    flex: 1,
-    minWidth: 0,
-    fontSize: 14,
-    paddingVertical: 10,
-    marginLeft: 6,
-  },
+  input: { flex: 1, minWidth: 0, fontSize: 14, marginLeft: 6 },
   birthday: { alignSelf: 'flex-start', paddingVertical: 8 },
   birthdayText: { fontSize: 16 },
   chosen: { fontSize: 22, lineHeight: 30, color: colors.green, marginTop: 6 },
   done: { alignSelf: 'flex-start', paddingVertical: 8 },
   doneText: { color: colors.pendwa, fontSize: 16, fontWeight: 'bold' },
-  confirm: {
-    height: 40,
-    marginTop: 28,
-    borderRadius: 4,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  confirm: { marginTop: 28 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
 import { changePassword, verifySignIn, verifyUserPhone } from '../../services/customer';
@@ -10,7 +10,6 @@ import {
   colors,
   type DialogSettings,
   Header,
-  mapping,
   hiddenDialog,
   Icon,
   resultMessage,
@@ -18,6 +17,7 @@ import {
   Text,
   waitDialog,
 } from '../../ui';
+import { FormInput, NewPasswordInput } from './form';
 import { checkCode, freshCode, markSent, type RecoveryCode } from './recoveryCode';
 
 /** Password recovery: the number, the code sent to it by SMS, then the new password. */
@@ -126,7 +126,7 @@ export default function ForgotPassword() {
           <>
             <View style={styles.field}>
               <Text style={styles.prefix}>+255</Text>
-              <TextInput
+              <FormInput
                 style={styles.input}
                 value={phone}
                 onChangeText={setPhone}
@@ -135,7 +135,6 @@ export default function ForgotPassword() {
                 textContentType="telephoneNumber"
                 autoComplete="tel"
                 placeholder="Namba ya simu / Phone number"
-                accessibilityLabel="Namba ya simu / Phone number"
               />
             </View>
             {phone !== '' ? <Forward onPress={handlePhone} /> : null}
@@ -143,7 +142,7 @@ export default function ForgotPassword() {
         ) : !codePass ? (
           <>
             <View style={styles.field}>
-              <TextInput
+              <FormInput
                 style={styles.input}
                 value={code}
                 onChangeText={setCode}
@@ -152,7 +151,6 @@ export default function ForgotPassword() {
                 textContentType="oneTimeCode"
                 autoComplete="sms-otp"
                 placeholder="code sent to your mobile via sms eg.123456"
-                accessibilityLabel="code sent to your mobile via sms eg.123456"
               />
             </View>
             {code !== '' ? <Forward onPress={handelCode} /> : null}
@@ -160,27 +158,19 @@ export default function ForgotPassword() {
         ) : (
           <>
             <View style={styles.field}>
-              <TextInput
+              <NewPasswordInput
                 style={styles.input}
                 value={password}
                 onChangeText={setPassword}
-                secureTextEntry
-                textContentType="newPassword"
-                autoComplete="new-password"
                 placeholder="Password"
-                accessibilityLabel="Password"
               />
             </View>
             <View style={styles.field}>
-              <TextInput
+              <NewPasswordInput
                 style={styles.input}
                 value={confirmPassword}
                 onChangeText={setConfirmPassword}
-                secureTextEntry
-                textContentType="newPassword"
-                autoComplete="new-password"
                 placeholder="Confirm Password"
-                accessibilityLabel="Confirm Password"
               />
             </View>
             {confirmPassword !== '' ? <Forward onPress={handelAll} /> : null}
@@ -211,7 +201,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   prefix: { fontSize: 16, marginRight: 8 },
-  input: { fontFamily: mapping.strict['text-font-family'], flex: 1, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1 },
   forward: {
     alignSelf: 'flex-end',
     width: 40,
