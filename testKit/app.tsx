@@ -117,6 +117,9 @@ export type Reply = unknown;
 const isStatus = (r: unknown): r is { status: number; body?: unknown } =>
   typeof r === 'object' && r !== null && 'status' in r && typeof (r as { status: unknown }).status === 'number';
 
+/** No answer at all: the request fails as a dropped connection does. */
+export const NO_ANSWER = Symbol('no answer');
+
 // Answers each request by the entry of `routes` under its key; unknown keys answer 404.
 function fakeRoutes(routes: Record<string, Reply | ((sent: Sent) => Reply)>, keyOf: (sent: Sent) => string) {
   return recordRequests(async (sent) => {
@@ -124,6 +127,7 @@ function fakeRoutes(routes: Record<string, Reply | ((sent: Sent) => Reply)>, key
     if (!(key in routes)) return fakeAnswer(404, { message: 'not found' });
     const route = routes[key];
     const reply = await (typeof route === 'function' ? (route as (s: Sent) => Reply)(sent) : route);
+    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
     return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
   });
 }
@@ -132,8 +136,7 @@ const cataloguePath = ({ url }: Sent) => url.pathname.replace(/^\/api/, '') + ur
 
 /**
  * The catalogue service: `routes` maps a path with its query, as the app writes it
- * after the "/api" base ("/categories", "/products/search/name?q=ab"; the customer
- * service's paths whole, "/v1/api/customer/me"), to an answer,
+ * after the "/api" base ("/categories", "/products/search/name?q=ab"), to an answer,
  * or to a function of the URL giving one. Unknown paths answer 404.
  */
 export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Reply)>) {
@@ -151,51 +154,25 @@ export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Repl
   };
 }
 
-/** No answer at all: the request fails as a dropped connection does. */
-export const NO_ANSWER = Symbol('no answer');
+/** The SMS gateway's one request, as `fakeCustomerService` names it. */
+export const SMS_SEND = 'POST /sms/api/sms/v1/text/single';
+
+const lineOf = ({ method, url }: Sent) => `${method} ${url.pathname.replace(/^\/v1\/api\/customer/, '')}`;
 
 /**
- * The customer service: `routes` maps "METHOD /path" as the app writes it after the
- * "/v1/api/customer" base ("POST /signin", "GET /phone/712345678") to an answer, a
- * function giving one, or NO_ANSWER. Unknown routes answer 404.
+ * The customer service, and the SMS gateway beside it: `routes` maps "METHOD /path" as
+ * the app writes it after the "/v1/api/customer" base ("POST /signin", "GET /phone/712345678";
+ * the gateway's path whole, `SMS_SEND`) to an answer, a function of the request giving one,
+ * or NO_ANSWER. Unknown routes answer 404.
  */
-export function fakeCustomerService(routes: Record<string, Reply | (() => Reply)>) {
-  const lineOf = ({ method, url }: { method: string; url: URL }) =>
-    `${method} ${url.pathname.replace(/^\/v1\/api\/customer/, '')}`;
-  const recorder = recordRequests(async (sent) => {
-    const key = lineOf(sent);
-    if (!(key in routes)) return fakeAnswer(404, { error: 'not found' });
-    const route = routes[key];
-    const reply = await (typeof route === 'function' ? (route as () => Reply)() : route);
-    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
-    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
-  });
+export function fakeCustomerService(routes: Record<string, Reply | ((sent: Sent) => Reply)>) {
+  const recorder = fakeRoutes(routes, lineOf);
   return {
     ...recorder,
     /** "METHOD /path" of every request so far, in order. */
     lines: () => recorder.sent.map(lineOf),
-  };
-}
-
-/** The customer service's base path at its default address. */
-export const CUSTOMER = '/v1/api/customer';
-/** The SMS gateway's one request, as `fakeServices` names it. */
-export const SMS_SEND = 'POST /sms/api/sms/v1/text/single';
-
-const methodAndPath = ({ method, url }: Sent) => `${method} ${url.pathname}`;
-
-/**
- * Every service at its default address: `routes` maps "METHOD /path" (the whole path,
- * e.g. "GET /v1/api/customer/me") to an answer, or to a function of the request giving
- * one. Unknown routes answer 404.
- */
-export function fakeServices(routes: Record<string, Reply | ((sent: Sent) => Reply)>) {
-  const recorder = fakeRoutes(routes, methodAndPath);
-  return {
-    ...recorder,
-    /** "METHOD /path" of every request so far, in order. */
-    routes: () => recorder.sent.map(methodAndPath),
-    to: (key: string) => recorder.sent.filter((s) => methodAndPath(s) === key),
+    /** The requests sent to one route. */
+    to: (line: string) => recorder.sent.filter((s) => lineOf(s) === line),
   };
 }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
-import { CUSTOMER, expectResult, fakeServices, pressOk, renderWithStore, screenSuite } from '../../testKit/app';
+import { expectResult, fakeCustomerService, pressOk, renderWithStore, screenSuite } from '../../testKit/app';
 import ChangePassword from './ChangePassword';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/secureStorage');
 
-const PASSWORD = `PUT ${CUSTOMER}/password`;
+const PASSWORD = 'PUT /password';
 screenSuite(() => secureStorage.setItem('token', 'session-token'));
 
 async function confirmWith(password: string, again: string) {
@@ -23,7 +23,7 @@ it.each([
   ['"New Password" empty', '', 'secret', 'Error', 'All Fieds Required'],
   ['different', 'secret', 'secreT', 'Passwords', 'Passwords do not match'],
 ])('%s: %j / %j, nothing sent', async (_what, password, again, title, message) => {
-  const service = fakeServices({});
+  const service = fakeCustomerService({});
   renderWithStore(<ChangePassword />);
   await confirmWith(password, again);
   expectResult(title, message);
@@ -32,7 +32,7 @@ it.each([
 });
 
 it('sends a one-character password with the stored token; 200 is "Successfuly" with no message', async () => {
-  const service = fakeServices({ [PASSWORD]: { message: 'password changed' } });
+  const service = fakeCustomerService({ [PASSWORD]: { message: 'password changed' } });
   renderWithStore(<ChangePassword />);
   await confirmWith('x', 'x');
   expectResult('Successfuly', '');
@@ -49,7 +49,7 @@ it.each([
   ['a refused token', { status: 401, body: { message: 'token refused' } }],
   ['no answer', () => Promise.reject(new Error('offline'))],
 ])('%s: "Error Occured" / "Jaribu tena badae"', async (_what, reply) => {
-  fakeServices({ [PASSWORD]: reply });
+  fakeCustomerService({ [PASSWORD]: reply });
   renderWithStore(<ChangePassword />);
   await confirmWith('secret', 'secret');
   expectResult('Error Occured', 'Jaribu tena badae');
@@ -58,7 +58,7 @@ it.each([
 
 it('signed out: still asks, with "Basic null", and tells the customer it failed', async () => {
   await secureStorage.removeItem('token');
-  const service = fakeServices({ [PASSWORD]: { status: 401, body: {} } });
+  const service = fakeCustomerService({ [PASSWORD]: { status: 401, body: {} } });
   renderWithStore(<ChangePassword />);
   await confirmWith('secret', 'secret');
   expect(service.to(PASSWORD)[0].headers.Authorization).toBe('Basic null');

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
 import {
-  CUSTOMER,
   dialogShown,
   expectResult,
-  fakeServices,
+  fakeCustomerService,
   pressOk,
   renderWithStore,
   screenSuite,
@@ -18,7 +17,7 @@ jest.mock('../../platform/dateChooser');
 jest.mock('../../platform/alert');
 jest.mock('../../platform/secureStorage');
 
-const UPDATE = `PUT ${CUSTOMER}/updateOthers`;
+const UPDATE = 'PUT /updateOthers';
 screenSuite(() => secureStorage.setItem('token', 'session-token'));
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
@@ -56,7 +55,7 @@ const press = async (name: string) => {
 
 describe('the edit screen', () => {
   it('sends only the filled fields with the stored token; 202 is "Successfuly"', async () => {
-    const service = fakeServices({ [UPDATE]: { status: 202, body: { data: {} } } });
+    const service = fakeCustomerService({ [UPDATE]: { status: 202, body: { data: {} } } });
     renderWithStore(<EditAccount />);
     type('Name', 'Asha Juma');
     type('Phone e.g 0711111111', '0711111111');
@@ -72,7 +71,7 @@ describe('the edit screen', () => {
   });
 
   it('the chosen day reaches the body as the birthday after "Done"', async () => {
-    const service = fakeServices({ [UPDATE]: { status: 202, body: {} } });
+    const service = fakeCustomerService({ [UPDATE]: { status: 202, body: {} } });
     renderWithStore(<EditAccount />);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await press(' Birthday ');
@@ -85,7 +84,7 @@ describe('the edit screen', () => {
   });
 
   it('"Done" without a choice gives the starting date', async () => {
-    const service = fakeServices({ [UPDATE]: { status: 202, body: {} } });
+    const service = fakeCustomerService({ [UPDATE]: { status: 202, body: {} } });
     renderWithStore(<EditAccount />);
     await press(' Birthday ');
     await press('Done');
@@ -101,7 +100,7 @@ describe('the edit screen', () => {
       ['Invalid Phone Number', 'Hakikisha number yako ya simu'],
     ],
   ])('%s: a message that closes, and no request', async (_what, fields, [title, message]) => {
-    const service = fakeServices({});
+    const service = fakeCustomerService({});
     renderWithStore(<EditAccount />);
     for (const [placeholder, text] of Object.entries(fields)) type(placeholder, text);
     await press('Confirm');
@@ -114,7 +113,7 @@ describe('the edit screen', () => {
     ['another success status', { status: 200, body: {} }, false],
     ['a refusal', { status: 409, body: { message: 'this number is already registered' } }, true],
   ])('%s: "Failed" / "Jaribu tena"', async (_what, reply, alerted) => {
-    fakeServices({ [UPDATE]: reply });
+    fakeCustomerService({ [UPDATE]: reply });
     renderWithStore(<EditAccount />);
     type('Email', 'asha@example.tz');
     await press('Confirm');

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { randomUint32 } from '../../platform/random';
 import {
   captureLog,
-  CUSTOMER,
   dialogShown,
   expectResult,
-  fakeServices,
+  fakeCustomerService,
   focusAgain,
   nav,
   pressOk,
@@ -20,8 +19,8 @@ jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/random');
 
 const PHONE = '712345678';
-const TOKEN_PHONE = `GET ${CUSTOMER}/token_phone/712345678`;
-const PASSWORD = `PUT ${CUSTOMER}/password`;
+const TOKEN_PHONE = 'GET /token_phone/712345678';
+const PASSWORD = 'PUT /password';
 // The network gives up (no connection, or the request's time limit).
 const offline = () => Promise.reject(new Error('offline'));
 const accepted = { messages: [{ status: { groupName: 'PENDING' } }] };
@@ -31,7 +30,7 @@ const rejected = { messages: [{ status: { groupName: 'REJECTED' } }] };
 let draws = 0;
 const codeNumber = (n: number) => String(100000 + 23456 + 11111 * n);
 
-let service: ReturnType<typeof fakeServices> | undefined;
+let service: ReturnType<typeof fakeCustomerService> | undefined;
 screenSuite(() => {
   service = undefined;
   draws = 0;
@@ -57,7 +56,7 @@ async function sendCode(code: string) {
   await next();
 }
 const knownNumber = (extra: Record<string, unknown> = {}) =>
-  fakeServices({
+  fakeCustomerService({
     [TOKEN_PHONE]: { token: 'reset-token' },
     [SMS_SEND]: accepted,
     [PASSWORD]: { message: 'password changed' },
@@ -73,7 +72,7 @@ describe('the number step', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     await sendNumber();
 
-    expect(service.routes()).toEqual([TOKEN_PHONE, SMS_SEND]);
+    expect(service.lines()).toEqual([TOKEN_PHONE, SMS_SEND]);
     const sms = service.to(SMS_SEND)[0];
     expect(sms.body).toEqual({
       from: 'Tavu App',
@@ -158,7 +157,7 @@ describe('the number step', () => {
     renderWithStore(<ForgotPassword />);
     await sendNumber(phone);
     expectResult(title, message);
-    expect(service.routes()).toEqual(sent);
+    expect(service.lines()).toEqual(sent);
     await pressOk();
     expect(numberField()?.props.value).toBe(phone);
   });

@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
 import {
-  CUSTOMER,
   dialogShown,
-  fakeServices,
+  fakeCustomerService,
   focusAgain,
   held,
   nav,
@@ -18,7 +17,7 @@ import MyProfile from './MyProfile';
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/secureStorage');
 
-const ME = `GET ${CUSTOMER}/me`;
+const ME = 'GET /me';
 screenSuite(() => secureStorage.setItem('token', 'session-token'));
 
 describe('the account menu', () => {
@@ -68,7 +67,7 @@ describe('the profile', () => {
   };
 
   it('shows the five rows as the service holds them, asked with the stored token', async () => {
-    const service = fakeServices({ [ME]: { data: customer } });
+    const service = fakeCustomerService({ [ME]: { data: customer } });
     renderWithStore(<MyProfile />);
     await screen.findByTestId('profile-Name');
     expect(service.to(ME)[0].headers.Authorization).toBe('Basic session-token');
@@ -81,7 +80,7 @@ describe('the profile', () => {
   });
 
   it('fields missing or of another kind show empty values and a dash, never a crash', async () => {
-    fakeServices({ [ME]: { data: { name: null, phone: { n: 1 }, birthday: 12, nin: ['x'] } } });
+    fakeCustomerService({ [ME]: { data: { name: null, phone: { n: 1 }, birthday: 12, nin: ['x'] } } });
     renderWithStore(<MyProfile />);
     await screen.findByTestId('profile-Name');
     expect(rowText('Name')).toEqual(['Name', '']);
@@ -95,7 +94,7 @@ describe('the profile', () => {
     ['signed out (refused)', { status: 401, body: { message: 'token refused' } }],
     ['an answer without a record', { data: 'nobody' }],
   ])('%s: the dialog closes, no rows, heading and "Edit Profile" stay', async (_what, reply) => {
-    fakeServices({ [ME]: reply });
+    fakeCustomerService({ [ME]: reply });
     renderWithStore(<MyProfile />);
     await waitFor(() => expect(dialogShown()).toBeNull());
     expect(screen.queryByTestId('profile-Name')).toBeNull();
@@ -107,7 +106,7 @@ describe('the profile', () => {
   it('waits behind "Subiri..." and reads the customer again on every focus', async () => {
     const first = held();
     let reply: unknown = first.promise;
-    const service = fakeServices({ [ME]: () => reply });
+    const service = fakeCustomerService({ [ME]: () => reply });
     renderWithStore(<MyProfile />);
     expect(dialogShown()).toEqual({ texts: ['Subiri...'], spinner: true, ok: false });
     first.release({ data: customer });
