@@ -49,5 +49,5 @@ export const DateChooser: DateChooserModule['DateChooser'] = function DateChoose
 
 const styles = StyleSheet.create({
   line: { paddingVertical: 8 },
-  text: { fontSize: 16, color: colors.basicText },
+  text: { fontSize: 16, color: colors.fieldInk },
 });

@@ -40,9 +40,9 @@ const styles = {
   fontSize: 16,
   padding: 8,
   marginTop: 8,
-  border: `1px solid ${colors.fieldLine}`,
+  border: `1px solid ${colors.pale}`,
   borderRadius: 4,
   fontFamily: 'Signika-Regular, sans-serif',
-  color: colors.basicText,
+  color: colors.fieldInk,
   backgroundColor: colors.white,
 };

@@ -16,8 +16,6 @@ export const colors = {
   inkSoft: '#444444',
   /** Hints and placeholders; the theme's hint colour. */
   hint: '#8F9BB3',
-  /** The theme's basic text colour, for text drawn outside the theme (the date chooser). */
-  basicText: '#222B45',
   /** The Home feed behind its sections, and the product page behind its cards. */
   feed: '#F5F6FA',
   /** Body text a step softer than the ink (a product's description, its labels). */
@@ -47,7 +45,7 @@ export const colors = {
   mist: '#EDEDED',
   /** The sign-in and sign-up forms' logo disc. */
   logoDisc: '#F4F4F4',
-  /** What a form field's text is typed in. */
+  /** What a form field's text is typed in, and the date chooser's text. */
   fieldInk: '#222B45',
   /** The seller's product grid. */
   gridBackground: '#EEEDED',
@@ -63,15 +61,13 @@ export const colors = {
   cardLine: '#e6e6e6',
   dotBorder: '#c8c8c8',
   socialBorder: '#DAE0E2',
-  /** The line under a form field, and the contact sheet's pin. */
+  /** The line under a form field, around the web's date field, and the contact sheet's pin. */
   pale: '#eeeeee',
   /** The maker's name and version under the Me screen. */
   footerInk: '#DAE0E2',
   /** The product page's action bar and the buy sheet's total. */
   barLine: '#EEF0F4',
-  /** Under the recovery and password forms' fields, and around the web's date field. */
-  fieldLine: '#eeeeee',
-  /** Under the edit form's fields, and around "Edit Profile". */
+  /** Around the profile's "Edit Profile". */
   editLine: '#dddddd',
   /** Between the account menu's and the profile's rows. */
   rowLine: '#cccccc',

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { changePassword } from '../../services/customer';
 import { readKey } from '../../services/deviceKeys';
-import { colors, type DialogSettings, Header, hiddenDialog, resultMessage, StatusDialog, waitDialog } from '../../ui';
-import { ConfirmButton, NewPasswordInput } from './form';
+import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../ui';
+import { AccountForm, ConfirmButton, NewPasswordField } from './formParts';
 
 /** A new password for the signed-in customer, sent with the stored token. */
 export default function ChangePassword() {
@@ -37,26 +37,14 @@ export default function ChangePassword() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header kind="detail" title="Change Password" onBack={nav.goBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <NewPasswordInput style={styles.input} value={password} onChangeText={setPassword} placeholder="New Password" />
-        <NewPasswordInput
-          style={styles.input}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          placeholder="Password Again"
-        />
-        <ConfirmButton onPress={handleChange} style={styles.confirm} />
-      </ScrollView>
-      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
-    </View>
+    <AccountForm title="Change Password" onBack={nav.goBack} dialog={dialog} onDialogDone={setDialog}>
+      <NewPasswordField value={password} onChangeText={setPassword} placeholder="New Password" />
+      <NewPasswordField value={confirmPassword} onChangeText={setConfirmPassword} placeholder="Password Again" />
+      <ConfirmButton onPress={handleChange} style={styles.confirm} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 20, paddingTop: 30 },
-  input: { borderBottomWidth: 1, borderBottomColor: colors.fieldLine, marginBottom: 18 },
   confirm: { marginTop: 20 },
 });

@@ -1,23 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { DateChooser } from '../../platform/dateChooser';
 import { type ProfileChanges, updateProfile } from '../../services/customer';
 import { readWholeNumber } from '../../services/wholeNumber';
-import {
-  colors,
-  type DialogSettings,
-  Header,
-  hiddenDialog,
-  Icon,
-  type IconName,
-  resultMessage,
-  StatusDialog,
-  Text,
-  waitDialog,
-} from '../../ui';
-import { ConfirmButton, FormInput } from './form';
+import { colors, type DialogSettings, hiddenDialog, resultMessage, Text, waitDialog } from '../../ui';
+import { AccountForm, ConfirmButton, Field } from './formParts';
 
 /** The date the birthday chooser starts from. */
 export const INITIAL_DATE = 1598051730000;
@@ -79,81 +68,70 @@ export default function EditAccount() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header kind="detail" title="Edit Account" onBack={nav.goBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text appearance="hint" style={styles.hint}>
-          {' Change only disired field(Can be all or some) '}
+    <AccountForm
+      title="Edit Account"
+      onBack={nav.goBack}
+      dialog={dialog}
+      onDialogDone={setDialog}
+      contentStyle={styles.body}
+    >
+      <Text appearance="hint" style={styles.hint}>
+        {' Change only disired field(Can be all or some) '}
+      </Text>
+      <Text appearance="hint" style={styles.hint}>
+        Badili kipengele utakacho tu(Yaweza kuwa vyote au vichache)
+      </Text>
+      <View style={styles.pair}>
+        <Field
+          icon="person-outline"
+          placeholder="Name"
+          value={name}
+          onChangeText={setName}
+          lineStyle={styles.half}
+          style={styles.input}
+        />
+        <Field
+          icon="phone-outline"
+          placeholder="Phone e.g 0711111111"
+          value={phone}
+          onChangeText={setPhone}
+          lineStyle={styles.half}
+          style={styles.input}
+        />
+      </View>
+      <Field icon="email-outline" placeholder="Email" value={email} onChangeText={setEmail} style={styles.input} />
+      <Pressable accessibilityRole="button" onPress={() => setShowdate(true)} style={styles.birthday}>
+        <Text appearance="hint" style={styles.birthdayText}>
+          {' Birthday '}
         </Text>
-        <Text appearance="hint" style={styles.hint}>
-          Badili kipengele utakacho tu(Yaweza kuwa vyote au vichache)
-        </Text>
-        <View style={styles.pair}>
-          <Field icon="person-outline" placeholder="Name" value={name} onChange={setName} half />
-          <Field icon="phone-outline" placeholder="Phone e.g 0711111111" value={phone} onChange={setPhone} half />
-        </View>
-        <Field icon="email-outline" placeholder="Email" value={email} onChange={setEmail} />
-        <Pressable accessibilityRole="button" onPress={() => setShowdate(true)} style={styles.birthday}>
-          <Text appearance="hint" style={styles.birthdayText}>
-            {' Birthday '}
-          </Text>
+      </Pressable>
+      {showdate ? (
+        <DateChooser
+          value={date}
+          onChange={setDate}
+          minimumDate={EARLIEST}
+          maximumDate={new Date()}
+          accessibilityLabel="Birthday date"
+        />
+      ) : null}
+      {confirmedDate ? <Text style={styles.chosen}>{correctDate}</Text> : null}
+      {showdate ? (
+        <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
+          <Text style={styles.doneText}>Done</Text>
         </Pressable>
-        {showdate ? (
-          <DateChooser
-            value={date}
-            onChange={setDate}
-            minimumDate={EARLIEST}
-            maximumDate={new Date()}
-            accessibilityLabel="Birthday date"
-          />
-        ) : null}
-        {confirmedDate ? <Text style={styles.chosen}>{correctDate}</Text> : null}
-        {showdate ? (
-          <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
-        ) : null}
-        <ConfirmButton onPress={handleChange} style={styles.confirm} />
-      </ScrollView>
-      <StatusDialog {...dialog} onDismiss={() => setDialog(hiddenDialog)} />
-    </View>
-  );
-}
-
-function Field(props: {
-  icon: IconName;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  half?: boolean;
-}) {
-  return (
-    <View style={[styles.field, props.half ? styles.half : null]}>
-      <Icon name={props.icon} size={18} opacity={0.5} />
-      <FormInput
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChange}
-        placeholder={props.placeholder}
-      />
-    </View>
+      ) : null}
+      <ConfirmButton onPress={handleChange} style={styles.confirm} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // narrower margins, so the number field's placeholder shows whole on a phone
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
   hint: { textAlign: 'center', marginBottom: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.editLine,
-    marginBottom: 18,
-  },
   half: { width: '45%' },
-  input: { flex: 1, minWidth: 0, fontSize: 14, marginLeft: 6 },
+  input: { fontSize: 14 },
   birthday: { alignSelf: 'flex-start', paddingVertical: 8 },
   birthdayText: { fontSize: 16 },
   chosen: { fontSize: 22, lineHeight: 30, color: colors.green, marginTop: 6 },

@@ -1,23 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
 import { changePassword, verifySignIn, verifyUserPhone } from '../../services/customer';
 import { isRecord } from '../../services/read';
 import { sendVerificationCode } from '../../services/sms';
 import { readWholeNumber } from '../../services/wholeNumber';
-import {
-  colors,
-  type DialogSettings,
-  Header,
-  hiddenDialog,
-  Icon,
-  resultMessage,
-  StatusDialog,
-  Text,
-  waitDialog,
-} from '../../ui';
-import { FormInput, NewPasswordInput } from './form';
+import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../ui';
+import { AccountForm, Field, NewPasswordField, NextButton, PhoneField } from './formParts';
 import { checkCode, freshCode, markSent, type RecoveryCode } from './recoveryCode';
 
 /** Password recovery: the number, the code sent to it by SMS, then the new password. */
@@ -116,100 +105,39 @@ export default function ForgotPassword() {
     setDialog(resultMessage('Error Occured', 'Jaribu tena badae'));
   };
 
-  const hide = () => setDialog(hiddenDialog);
-
   return (
-    <View style={styles.screen}>
-      <Header kind="detail" title="Recover Password" onBack={nav.goBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {!phonePass ? (
-          <>
-            <View style={styles.field}>
-              <Text style={styles.prefix}>+255</Text>
-              <FormInput
-                style={styles.input}
-                value={phone}
-                onChangeText={setPhone}
-                maxLength={9}
-                keyboardType="phone-pad"
-                textContentType="telephoneNumber"
-                autoComplete="tel"
-                placeholder="Namba ya simu / Phone number"
-              />
-            </View>
-            {phone !== '' ? <Forward onPress={handlePhone} /> : null}
-          </>
-        ) : !codePass ? (
-          <>
-            <View style={styles.field}>
-              <FormInput
-                style={styles.input}
-                value={code}
-                onChangeText={setCode}
-                maxLength={6}
-                keyboardType="number-pad"
-                textContentType="oneTimeCode"
-                autoComplete="sms-otp"
-                placeholder="code sent to your mobile via sms eg.123456"
-              />
-            </View>
-            {code !== '' ? <Forward onPress={handelCode} /> : null}
-          </>
-        ) : (
-          <>
-            <View style={styles.field}>
-              <NewPasswordInput
-                style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                placeholder="Password"
-              />
-            </View>
-            <View style={styles.field}>
-              <NewPasswordInput
-                style={styles.input}
-                value={confirmPassword}
-                onChangeText={setConfirmPassword}
-                placeholder="Confirm Password"
-              />
-            </View>
-            {confirmPassword !== '' ? <Forward onPress={handelAll} /> : null}
-          </>
-        )}
-      </ScrollView>
-      <StatusDialog {...dialog} onDismiss={hide} dismissOnBackdrop />
-    </View>
+    <AccountForm
+      title="Recover Password"
+      onBack={nav.goBack}
+      dialog={dialog}
+      onDialogDone={setDialog}
+      dismissOnBackdrop
+    >
+      {!phonePass ? (
+        <>
+          <PhoneField value={phone} onChange={setPhone} />
+          <NextButton shown={phone !== ''} onPress={handlePhone} />
+        </>
+      ) : !codePass ? (
+        <>
+          <Field
+            value={code}
+            onChangeText={setCode}
+            maxLength={6}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            placeholder="code sent to your mobile via sms eg.123456"
+          />
+          <NextButton shown={code !== ''} onPress={handelCode} />
+        </>
+      ) : (
+        <>
+          <NewPasswordField value={password} onChangeText={setPassword} placeholder="Password" />
+          <NewPasswordField value={confirmPassword} onChangeText={setConfirmPassword} placeholder="Confirm Password" />
+          <NextButton shown={confirmPassword !== ''} onPress={handelAll} />
+        </>
+      )}
+    </AccountForm>
   );
 }
-
-function Forward({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onPress} style={styles.forward}>
-      <Icon name="arrow-ios-forward-outline" size={24} color={colors.white} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 20, paddingTop: 30 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldLine,
-    marginBottom: 18,
-  },
-  prefix: { fontSize: 16, marginRight: 8 },
-  input: { flex: 1 },
-  forward: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.pendwa,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-});
