@@ -34,8 +34,6 @@ const settings = {
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@journeys.tavu.test',
   EXPO_PUBLIC_SUPPORT_PHONE: '+255700000001',
   EXPO_PUBLIC_POSTAL_ADDRESS: 'P.O. Box 1, Dar es Salaam, Tanzania',
-  // until sign-in and Me are built: a journey may open a route by name (app/navigation/journeyShortcut.ts)
-  EXPO_PUBLIC_JOURNEY_SHORTCUT: '1',
 };
 const env = {
   ...process.env,

@@ -282,6 +282,8 @@ export async function swipe(page: Page, x: number, y: number, dx: number): Promi
 export interface Customer {
   token: string;
   phone: string;
+  /** What it signs in with. */
+  password: string;
   cartId: string;
 }
 
@@ -303,7 +305,7 @@ export async function newCustomer(backend: RunningBackend, name = 'Neema Kileo')
   await send('/register', { method: 'POST', body: JSON.stringify({ name, phone, password, birthday: '2010-01-01' }) });
   const { token } = await send('/signin', { method: 'POST', body: JSON.stringify({ phone, password }) });
   const { data } = await send('/me', { headers: { Authorization: `Basic ${token}` } });
-  return { token, phone: String(data.phone), cartId: data.cart };
+  return { token, phone: String(data.phone), password, cartId: data.cart };
 }
 
 /** Puts products into a customer's cart through the catalogue API, as the product page does. */
@@ -385,68 +387,20 @@ export async function touchSwipe(page: Page, box: { x: number; y: number; width:
   await cdp.detach();
 }
 
-/** A new customer on the backend, straight through the customer service. */
-export async function registerCustomer(
-  stack: Stack,
-  account: { name: string; phone: number; password: string },
-): Promise<void> {
-  const res = await fetch(`${stack.backend.url}/v1/api/customer/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  if (res.status !== 201) throw new Error(`registering ${account.phone} answered ${res.status}`);
-}
-
-/** The status of a sign-in straight through the customer service, and its token when it is 200. */
-export async function signInStatus(stack: Stack, phone: number, password: string) {
+/** The status a sign-in straight through the customer service gets. */
+export async function signInStatus(stack: Stack, phone: string, password: string): Promise<number> {
   const res = await fetch(`${stack.backend.url}/v1/api/customer/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password }),
+    body: JSON.stringify({ phone: Number(phone), password }),
   });
-  const body = (await res.json()) as { token?: string };
-  return { status: res.status, token: body.token };
-}
-
-/**
- * Signs in as the sign-in screen does (token, then `phone` from /me) but through the
- * customer service, and leaves both keys in the web app's storage; the app is loaded afresh.
- */
-export async function signInWithPassword(stack: Stack, phone: number, password: string): Promise<void> {
-  const { status, token } = await signInStatus(stack, phone, password);
-  if (status !== 200 || !token) throw new Error(`signing in ${phone} answered ${status}`);
-  const { page } = stack;
-  await page.goto(stack.appUrl);
-  await page.evaluate(
-    ([t, p]) => {
-      window.localStorage.setItem('token', t);
-      window.localStorage.setItem('phone', p);
-    },
-    [token, String(phone)],
-  );
-  await page.reload();
-  await page.getByTestId('screen-Home').waitFor();
-}
-
-/**
- * Opens a route by name through the journey build's shortcut (app/navigation/journeyShortcut.ts),
- * for screens whose way in is not built yet; goes with that shortcut.
- */
-export async function openRouteByShortcut(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const open = (globalThis as { tavuNavigate?: (n: string) => void }).tavuNavigate;
-    if (!open) throw new Error('this build cannot open routes by name');
-    open(name);
-  }, route);
-  await page.getByTestId(`screen-${route}`).waitFor();
+  return res.status;
 }
 
 /** The status dialog shows this title over this message. */
 export async function dialogSays(page: Page, title: string, message: string): Promise<void> {
-  const box = page.getByRole('alert');
-  await box.getByText(title, { exact: true }).waitFor();
-  await box.getByText(message, { exact: true }).waitFor();
+  await dialogOf(page).getByText(title, { exact: true }).waitFor();
+  await dialogOf(page).getByText(message, { exact: true }).waitFor();
 }
 
 export interface InboxMessage {

@@ -14,14 +14,12 @@ import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { ScreenFocusContext } from '../../ui/StatusBarBackdrop.types';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
-import { installJourneyShortcut } from './journeyShortcut';
 import { linking } from './linking';
 import { placeholderFor } from './Placeholder';
 import { type RouteName, tabs, type TabSpec } from './routes';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator();
-installJourneyShortcut();
 
 const BAR_HEIGHT = 50;
 
