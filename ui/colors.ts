@@ -69,7 +69,7 @@ export const colors = {
   barLine: '#EEF0F4',
   /** Around the profile's "Edit Profile". */
   editLine: '#dddddd',
-  /** Between the account menu's and the profile's rows. */
+  /** Between the profile's rows. */
   rowLine: '#cccccc',
 
   // Other services' own colours.

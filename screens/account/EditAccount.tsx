@@ -82,21 +82,13 @@ export default function EditAccount() {
         Badili kipengele utakacho tu(Yaweza kuwa vyote au vichache)
       </Text>
       <View style={styles.pair}>
-        <Field
-          icon="person-outline"
-          placeholder="Name"
-          value={name}
-          onChangeText={setName}
-          lineStyle={styles.half}
-          style={styles.input}
-        />
+        <Field icon="person-outline" placeholder="Name" value={name} onChangeText={setName} {...half} />
         <Field
           icon="phone-outline"
           placeholder="Phone e.g 0711111111"
           value={phone}
           onChangeText={setPhone}
-          lineStyle={styles.half}
-          style={styles.input}
+          {...half}
         />
       </View>
       <Field icon="email-outline" placeholder="Email" value={email} onChangeText={setEmail} style={styles.input} />
@@ -139,3 +131,6 @@ const styles = StyleSheet.create({
   doneText: { color: colors.pendwa, fontSize: 16, fontWeight: 'bold' },
   confirm: { marginTop: 28 },
 });
+
+// Name and number side by side.
+const half = { lineStyle: styles.half, style: styles.input };

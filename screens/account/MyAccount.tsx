@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import type { RouteName } from '../../app/navigation/routes';
-import { colors, Header, Icon, Text } from '../../ui';
+import { colors, Header, LabelRow } from '../../ui';
 
 const rows: { label: string; route: RouteName }[] = [
   { label: 'My Profile', route: 'MyProfile' },
@@ -17,10 +17,13 @@ export default function MyAccount() {
     <View style={styles.screen}>
       <Header kind="detail" title="My Account" onBack={nav.goBack} />
       {rows.map(({ label, route }) => (
-        <Pressable key={route} accessibilityRole="button" onPress={() => nav.navigate(route)} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Icon name="chevron-right-outline" size={22} opacity={0.5} />
-        </Pressable>
+        <LabelRow
+          key={route}
+          label={label}
+          icon="chevron-right-outline"
+          iconOpacity={0.5}
+          onPress={() => nav.navigate(route)}
+        />
       ))}
     </View>
   );
@@ -28,14 +31,4 @@ export default function MyAccount() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
-  label: { fontSize: 16 },
 });
