@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   addToCart,
   type Customer,
-  inbox,
+  smsInbox,
   longPress,
   newCustomer,
   openAs,
@@ -174,11 +174,11 @@ describe('checkout', () => {
     await stack.screenshot('checkout-confirmed');
 
     expect(await cartItems()).toEqual([]); // the cart's own order empties it
-    const toCustomer = await inbox(stack, `255${buyer.phone}`);
+    const toCustomer = await smsInbox(stack, `255${buyer.phone}`);
     expect(toCustomer.map((m) => m.text)).toContainEqual(
       `\n${' '.repeat(15)}Hi Neema. Your order #010R${orderNo} has been confirmed and will be shipped shortly. You will find a summary of your order in Me screen --> My Orders `,
     );
-    const toSeller = await inbox(stack, A.seller!.phone_number!);
+    const toSeller = await smsInbox(stack, A.seller!.phone_number!);
     expect(toSeller.map((m) => m.text).join('\n')).toContain(
       `#010R${orderNo} of ${total} Tsh from Neema Juma (0${buyer.phone}). Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: yes.`,
     );

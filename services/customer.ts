@@ -109,8 +109,8 @@ export function updateProfile(changes: ProfileChanges): Promise<number | undefin
   );
 }
 
-/** Sets a new password with the given token, not the stored one (the caller expects 200). */
-export function changePassword(token: string, password: string): Promise<Answer | undefined> {
+/** Sets a new password with the given token, not the stored one (the caller expects 200); no token sends "Basic null". */
+export function changePassword(token: string | null | undefined, password: string): Promise<Answer | undefined> {
   return absorb(
     () => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }),
     toWarn,

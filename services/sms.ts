@@ -1,5 +1,7 @@
+import { log } from '../platform/log';
 import { config } from './config';
-import { request, type Answer } from './http';
+import { messageOf, request, type Answer } from './http';
+import { isRecord } from './read';
 import type { GatewayAnswer } from './records';
 
 const SENDER = 'Tavu App';
@@ -50,4 +52,30 @@ export async function sendSMStoCustomer(
   } catch {
     return undefined;
   }
+}
+
+export function verificationCodeText(code: number): string {
+  return '\n' + ' '.repeat(16) + 'Your Tavu App verification code is ' + code + '. Please verify within 5 minutes.';
+}
+
+/**
+ * Texts the password-recovery code to the number as typed. Yields "REJECTED" when the
+ * gateway refuses it, "accepted" otherwise, or undefined when the request fails or the
+ * answer carries no message entry (both logged).
+ */
+export async function sendVerificationCode(phone: string, code: number): Promise<'accepted' | 'REJECTED' | undefined> {
+  let answer: Answer<GatewayAnswer>;
+  try {
+    answer = await sendSms(phone, verificationCodeText(code));
+  } catch (error) {
+    log.info(messageOf(error));
+    return undefined;
+  }
+  const first: unknown = Array.isArray(answer.data?.messages) ? answer.data.messages[0] : undefined;
+  if (!isRecord(first)) {
+    log.info('The SMS gateway answered without a message entry');
+    return undefined;
+  }
+  const groupName = isRecord(first.status) ? first.status.groupName : undefined;
+  return groupName === 'REJECTED' ? 'REJECTED' : 'accepted';
 }

@@ -1,8 +1,9 @@
 // The app project's test kit: a store of the app's slices, render helpers, fake
-// catalogue and customer services behind `fetch`, and the navigation double the screens read
+// catalogue and customer services behind `fetch`, the navigation double the screens read
 // (app/navigation/__mocks__/hooks.ts hands it to `jest.mock('…/app/navigation/hooks')`),
-// whose focus comes on mount and again on `focusAgain()`.
-import { act, render } from '@testing-library/react-native';
+// whose focus comes on mount and again on `focusAgain()`, and the status dialog read as a
+// customer sees it.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +11,7 @@ import { Provider } from 'react-redux';
 import { GET_ALL_PRODUCTS } from '../app/store/actions';
 import {
   ADDRESS,
+  captureLog,
   fakeAnswer,
   type memorySecureStorage,
   PHONE_METRICS,
@@ -97,35 +99,110 @@ export function setStoredToken(token: string | null) {
   if (token) secureStorage.items.set('token', token);
 }
 
+/**
+ * A suite of screen tests: before each, the navigation double reset, the log captured and
+ * `before` run (a stored token, say); after each, every spy undone, fake services included.
+ */
+export function screenSuite(before?: () => unknown) {
+  beforeEach(async () => {
+    resetNav();
+    captureLog();
+    await before?.();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 /** An answer: a body (status 200), `{ status, body }`, or a promise of either, for answers held back. */
 export type Reply = unknown;
 
 const isStatus = (r: unknown): r is { status: number; body?: unknown } =>
   typeof r === 'object' && r !== null && 'status' in r && typeof (r as { status: unknown }).status === 'number';
 
+/** No answer at all: the request fails as a dropped connection does. */
+export const NO_ANSWER = Symbol('no answer');
+
+// Answers each request by the entry of `routes` under its key; unknown keys answer 404.
+function fakeRoutes(routes: Record<string, Reply | ((sent: Sent) => Reply)>, keyOf: (sent: Sent) => string) {
+  return recordRequests(async (sent) => {
+    const key = keyOf(sent);
+    if (!(key in routes)) return fakeAnswer(404, { message: 'not found' });
+    const route = routes[key];
+    const reply = await (typeof route === 'function' ? (route as (s: Sent) => Reply)(sent) : route);
+    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
+    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
+  });
+}
+
+const cataloguePath = ({ url }: Sent) => url.pathname.replace(/^\/api/, '') + url.search;
+
 /**
  * The catalogue service: `routes` maps a path with its query, as the app writes it
- * after the "/api" base ("/categories", "/products/search/name?q=ab"; the customer
- * service's paths whole, "/v1/api/customer/me"), to an answer,
+ * after the "/api" base ("/categories", "/products/search/name?q=ab"), to an answer,
  * or to a function of the URL giving one. Unknown paths answer 404.
  */
 export function fakeCatalogue(routes: Record<string, Reply | ((url: URL) => Reply)>) {
-  const recorder = recordRequests(async ({ url }) => {
-    const key = url.pathname.replace(/^\/api/, '') + url.search;
-    if (!(key in routes)) return fakeAnswer(404, { message: 'not found' });
-    const route = routes[key];
-    const reply = await (typeof route === 'function' ? (route as (u: URL) => Reply)(url) : route);
-    return isStatus(reply) ? fakeAnswer(reply.status, reply.body) : fakeAnswer(200, reply);
-  });
+  const byRequest = Object.fromEntries(
+    Object.entries(routes).map(([key, route]) => [
+      key,
+      typeof route === 'function' ? (sent: Sent) => (route as (u: URL) => Reply)(sent.url) : route,
+    ]),
+  );
+  const recorder = fakeRoutes(byRequest, cataloguePath);
   return {
     ...recorder,
     /** Paths with queries requested so far, in order. */
-    paths: () => recorder.sent.map((s) => s.url.pathname.replace(/^\/api/, '') + s.url.search),
+    paths: () => recorder.sent.map(cataloguePath),
   };
 }
 
-/** No answer at all: the request fails as a dropped connection does. */
-export const NO_ANSWER = Symbol('no answer');
+/** The SMS gateway's one request, as `fakeCustomerService` names it. */
+export const SMS_SEND = 'POST /sms/api/sms/v1/text/single';
+
+const lineOf = ({ method, url }: Sent) => `${method} ${url.pathname.replace(/^\/v1\/api\/customer/, '')}`;
+
+/**
+ * The customer service, and the SMS gateway beside it: `routes` maps "METHOD /path" as
+ * the app writes it after the "/v1/api/customer" base ("POST /signin", "GET /phone/712345678";
+ * the gateway's path whole, `SMS_SEND`) to an answer, a function of the request giving one,
+ * or NO_ANSWER. Unknown routes answer 404.
+ */
+export function fakeCustomerService(routes: Record<string, Reply | ((sent: Sent) => Reply)>) {
+  const recorder = fakeRoutes(routes, lineOf);
+  return {
+    ...recorder,
+    /** "METHOD /path" of every request so far, in order. */
+    lines: () => recorder.sent.map(lineOf),
+    /** The requests sent to one route. */
+    to: (line: string) => recorder.sent.filter((s) => lineOf(s) === line),
+  };
+}
+
+/** What the status dialog shows now (its texts without "Ok"), or null when none is up. */
+export function dialogShown(): { texts: string[]; spinner: boolean; ok: boolean } | null {
+  const box = screen.queryByRole('alert');
+  if (!box) return null;
+  const texts = within(box)
+    .queryAllByText(/[\s\S]*/)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((t) => t !== 'Ok');
+  return {
+    texts,
+    spinner: box.findAll((n) => typeof n.type === 'string' && /ActivityIndicator/.test(n.type)).length > 0,
+    ok: within(box).queryByRole('button', { name: 'Ok' }) !== null,
+  };
+}
+
+/** A result message with these texts is up: "Ok" shown, no spinner. */
+export function expectResult(title: string, message: string) {
+  expect(dialogShown()).toEqual({ texts: [title, message], spinner: false, ok: true });
+}
+
+/** "Ok", and the dialog must be gone after it. */
+export async function pressOk() {
+  fireEvent.press(within(screen.getByRole('alert')).getByRole('button', { name: 'Ok' }));
+  await act(async () => {});
+  expect(screen.queryByRole('alert')).toBeNull();
+}
 
 /** A promise with its resolve handle, to hold an answer back and release it later. */
 export function held<T = unknown>() {
@@ -173,9 +250,6 @@ export function fakeServices(routes: Record<string, ServiceRoute>) {
     count: (key: string) => recorder.sent.filter((s) => routeOf(s) === key).length,
   };
 }
-
-/** The same fake under the name the account screens' tests know it by. */
-export const fakeCustomerService = fakeServices;
 
 /** A signed-in customer as the customer service gives it, with two delivery addresses. */
 export const CUSTOMER = {

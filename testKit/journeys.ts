@@ -284,6 +284,8 @@ export interface Customer {
   id: string;
   token: string;
   phone: string;
+  /** What it signs in with. */
+  password: string;
   cartId: string;
 }
 
@@ -305,7 +307,7 @@ export async function newCustomer(backend: RunningBackend, name = 'Neema Kileo')
   await send('/register', { method: 'POST', body: JSON.stringify({ name, phone, password, birthday: '2010-01-01' }) });
   const { token } = await send('/signin', { method: 'POST', body: JSON.stringify({ phone, password }) });
   const { data } = await send('/me', { headers: { Authorization: `Basic ${token}` } });
-  return { id: data._id, token, phone: String(data.phone), cartId: data.cart };
+  return { id: data._id, token, phone: String(data.phone), password, cartId: data.cart };
 }
 
 /** Puts products into a customer's cart through the catalogue API, as the product page does. */
@@ -387,11 +389,6 @@ export async function touchSwipe(page: Page, box: { x: number; y: number; width:
   await cdp.detach();
 }
 
-/** The messages the SMS sandbox accepted for a number ("255" and nine digits). */
-export async function inbox(stack: Stack, to: string): Promise<{ text: string }[]> {
-  return (await (await fetch(`${stack.backend.url}/sms/inbox.json?to=${to}`)).json()) as { text: string }[];
-}
-
 /** A press held long enough for a long press, with the mouse. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -400,4 +397,32 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/** The status a sign-in straight through the customer service gets. */
+export async function signInStatus(stack: Stack, phone: string, password: string): Promise<number> {
+  const res = await fetch(`${stack.backend.url}/v1/api/customer/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: Number(phone), password }),
+  });
+  return res.status;
+}
+
+/** The status dialog shows this title over this message. */
+export async function dialogSays(page: Page, title: string, message: string): Promise<void> {
+  await dialogOf(page).getByText(title, { exact: true }).waitFor();
+  await dialogOf(page).getByText(message, { exact: true }).waitFor();
+}
+
+export interface InboxMessage {
+  from: string;
+  to: string;
+  text: string;
+}
+
+/** The SMS gateway sandbox's messages to a recipient ("255…"), newest first. */
+export async function smsInbox(stack: Stack, to: string): Promise<InboxMessage[]> {
+  const res = await fetch(`${stack.backend.url}/sms/inbox.json?to=${encodeURIComponent(to)}`);
+  return (await res.json()) as InboxMessage[];
 }

@@ -45,7 +45,7 @@ export const colors = {
   mist: '#EDEDED',
   /** The sign-in and sign-up forms' logo disc. */
   logoDisc: '#F4F4F4',
-  /** What a form field's text is typed in. */
+  /** What a form field's text is typed in, and the date chooser's text. */
   fieldInk: '#222B45',
   /** The seller's product grid. */
   gridBackground: '#EEEDED',
@@ -63,6 +63,7 @@ export const colors = {
   dotBorder: '#c8c8c8',
   socialBorder: '#DAE0E2',
   /** The line under a form field (sign-in, the address form), and the contact sheet's pin. */
+  /** The line under a form field, around the web's date field, and the contact sheet's pin. */
   pale: '#eeeeee',
   /** The maker's name and version under the Me screen. */
   footerInk: '#DAE0E2',
@@ -80,6 +81,10 @@ export const colors = {
   /** The wheel picker's rows away from the band, and its chosen row. */
   wheelRow: '#999999',
   wheelChosen: '#111111',
+  /** Around the profile's "Edit Profile". */
+  editLine: '#dddddd',
+  /** Between the profile's rows. */
+  rowLine: '#cccccc',
 
   // Other services' own colours.
   facebook: '#1877F2',

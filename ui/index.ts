@@ -5,6 +5,7 @@ export { dateText } from './date';
 export { FormScroll } from './FormScroll';
 export { barColour, Header, MoreOptionsButton, type ScreenKind } from './Header';
 export { Icon, type IconName } from './Icon';
+export { LabelRow, type LabelRowProps } from './LabelRow';
 export { monthName, monthNames } from './months';
 export { LoadFailed } from './LoadFailed';
 export { NotFound } from './NotFound';

@@ -2,8 +2,13 @@ import type { ComponentType } from 'react';
 
 import AddAdress from '../../screens/account/AddAdress';
 import Anuani from '../../screens/account/Anuani';
+import ChangePassword from '../../screens/account/ChangePassword';
+import EditAccount from '../../screens/account/EditAccount';
+import ForgotPassword from '../../screens/account/ForgotPassword';
 import Login from '../../screens/account/Login';
+import MyAccount from '../../screens/account/MyAccount';
 import MyOrders from '../../screens/account/MyOrders';
+import MyProfile from '../../screens/account/MyProfile';
 import Register from '../../screens/account/Register';
 import CategoryScreen from '../../screens/catalogue/CategoryScreen';
 import Home from '../../screens/catalogue/Home';
@@ -42,4 +47,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Payment,
   ConfirmedOrder,
   MyOrders,
+  ForgotPassword,
+  MyAccount,
+  MyProfile,
+  EditAccount,
+  ChangePassword,
 };

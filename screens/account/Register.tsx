@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { log } from '../../platform/log';
@@ -7,8 +6,8 @@ import { registerUser, searchCustomerByPhone, verifySignIn } from '../../service
 import { writeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
 import { readWholeNumber } from '../../services/wholeNumber';
-import { colors, hiddenDialog, Icon, resultMessage, waitDialog, type DialogSettings } from '../../ui';
-import { AccountForm, Field, PhoneField } from './formParts';
+import { hiddenDialog, resultMessage, waitDialog, type DialogSettings } from '../../ui';
+import { AccountForm, Field, NewPasswordField, NextButton, PhoneField } from './formParts';
 
 // Counted as the customer sees characters, so a letter outside the basic plane counts once.
 const characters = (text: string) => Array.from(text).length;
@@ -93,22 +92,8 @@ export default function Register() {
       next: () => void handelAll(),
       fields: (
         <>
-          <Field
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secret
-            textContentType="newPassword"
-            autoComplete="new-password"
-          />
-          <Field
-            placeholder="Confirm Password"
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            secret
-            textContentType="newPassword"
-            autoComplete="new-password"
-          />
+          <NewPasswordField placeholder="Password" value={password} onChangeText={setPassword} />
+          <NewPasswordField placeholder="Confirm Password" value={confirmPassword} onChangeText={setConfirmPassword} />
         </>
       ),
     };
@@ -117,25 +102,7 @@ export default function Register() {
   return (
     <AccountForm title="Sign Up" onClose={goBack} dialog={dialog} onDialogDone={setDialog}>
       {step.fields}
-      <View style={styles.nextRow}>
-        {step.ready ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={step.next} style={styles.next}>
-            <Icon name="arrow-ios-forward-outline" size={24} color={colors.white} />
-          </Pressable>
-        ) : null}
-      </View>
+      <NextButton shown={step.ready} onPress={step.next} />
     </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
-  next: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.pendwa,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,35 +1,63 @@
-// Pieces the sign-in and sign-up forms share.
+// Pieces the account forms share: sign-in, sign-up, password recovery and change, edit account.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, FormScroll, Header, hiddenDialog, Icon, StatusDialog, Text, type DialogSettings } from '../../ui';
+import {
+  colors,
+  FormScroll,
+  Header,
+  hiddenDialog,
+  Icon,
+  type IconName,
+  mapping,
+  StatusDialog,
+  Text,
+  type DialogSettings,
+} from '../../ui';
 
-interface AccountFormProps {
+type AccountFormProps = {
   title: string;
-  onClose: () => void;
   dialog: DialogSettings;
   onDialogDone: (dialog: DialogSettings) => void;
+  /** A touch outside the dialog closes it as well as its "Ok". */
+  dismissOnBackdrop?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
-}
+} & (
+  | /** Sign-in and sign-up: a close button, and the logo over the fields. */ { onClose: () => void; onBack?: never }
+  | /** The other account forms: a back button over the fields alone. */ { onBack: () => void; onClose?: never }
+);
 
-/** A sign-in or sign-up screen: a closing header, the logo over the fields in a keyboard-aware scroll, the status dialog. */
-export function AccountForm({ title, onClose, dialog, onDialogDone, children }: AccountFormProps) {
+/** An account form screen: its header, the fields in a keyboard-aware scroll, the status dialog. */
+export function AccountForm(props: AccountFormProps) {
+  const { title, onClose, onBack, dialog, onDialogDone, dismissOnBackdrop, contentStyle, children } = props;
   return (
     <View style={styles.screen}>
       <Header
         title={title}
+        onBack={onBack}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <Icon name="close-outline" size={30} />
-          </Pressable>
+          onClose ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <Icon name="close-outline" size={30} />
+            </Pressable>
+          ) : null
         }
       />
-      <FormScroll contentContainerStyle={styles.form}>
-        <AccountLogo />
+      <FormScroll contentContainerStyle={[styles.form, onBack ? styles.plainForm : null, contentStyle]}>
+        {onClose ? <AccountLogo /> : null}
         {children}
       </FormScroll>
-      <StatusDialog {...dialog} onDismiss={() => onDialogDone(hiddenDialog)} />
+      <StatusDialog {...dialog} dismissOnBackdrop={dismissOnBackdrop} onDismiss={() => onDialogDone(hiddenDialog)} />
     </View>
   );
 }
@@ -69,12 +97,22 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (digi
   );
 }
 
+type FieldProps = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
+  /** Also what a screen reader says. */
+  placeholder: string;
+  secret?: boolean;
+  /** A dimmed icon in front of the field. */
+  icon?: IconName;
+  lineStyle?: StyleProp<ViewStyle>;
+};
+
 /** A one-line field on a thin light grey line; hidden characters for passwords. */
-export function Field({ secret, ...props }: TextInputProps & { secret?: boolean; placeholder: string }) {
+export function Field({ secret, icon, lineStyle, style, ...props }: FieldProps) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, lineStyle]}>
+      {icon ? <Icon name={icon} size={18} opacity={0.5} /> : null}
       <TextInput
-        style={styles.input}
+        style={[styles.input, icon ? styles.afterIcon : null, style]}
         placeholderTextColor={colors.hint}
         secureTextEntry={secret}
         autoCapitalize={secret ? 'none' : props.autoCapitalize}
@@ -85,9 +123,37 @@ export function Field({ secret, ...props }: TextInputProps & { secret?: boolean;
   );
 }
 
+/** A new password, hidden as it is typed and offered to the password manager. */
+export function NewPasswordField(props: Omit<FieldProps, 'secret'>) {
+  return <Field secret textContentType="newPassword" autoComplete="new-password" {...props} />;
+}
+
+/** A step's forward button at the right edge, there only once the step has something to send. */
+export function NextButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.nextRow}>
+      {shown ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onPress} style={styles.next}>
+          <Icon name="arrow-ios-forward-outline" size={24} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The green "Confirm" across the form. */
+export function ConfirmButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.confirm, style]}>
+      <Text style={styles.confirmText}>Confirm</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 24, paddingBottom: 32 },
+  plainForm: { paddingHorizontal: 20, paddingTop: 30 },
   circle: {
     width: 100,
     height: 100,
@@ -108,5 +174,30 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   prefix: { fontSize: 16, marginRight: 10, fontWeight: '600' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.fieldInk },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: mapping.strict['text-font-family'],
+    fontSize: 16,
+    paddingVertical: 10,
+    color: colors.fieldInk,
+  },
+  afterIcon: { marginLeft: 6 },
+  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
+  next: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.pendwa,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { tryOpenAddress } from '../../platform/links';
 import { log } from '../../platform/log';
 import { storeListingAddress } from '../../platform/storeLinks';
 import { config } from '../../services/config';
-import { colors, Header, Icon, type IconName, Text } from '../../ui';
+import { colors, Header, type IconName, LabelRow } from '../../ui';
 
 /** Opens an address; when nothing takes it, only the log hears of it, after `line`. */
 async function openOrLog(address: string, line: string): Promise<void> {
@@ -32,10 +32,7 @@ export default function Info() {
     <View style={styles.screen}>
       <Header title="Help And Info" onBack={goBack} kind="support" />
       {rows.map(({ label, icon, onPress }) => (
-        <Pressable key={label} accessibilityRole="link" onPress={onPress} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Icon name={icon} size={22} opacity={0.7} />
-        </Pressable>
+        <LabelRow key={label} label={label} icon={icon} onPress={onPress} accessibilityRole="link" />
       ))}
     </View>
   );
@@ -43,14 +40,4 @@ export default function Info() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  label: { fontSize: 15 },
 });
