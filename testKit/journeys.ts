@@ -376,17 +376,9 @@ export async function mouseSwipe(page: Page, box: { x: number; y: number; width:
   await page.mouse.up();
 }
 
-/** A line dragged sideways by `dx` with a finger. */
+/** A line dragged sideways by `dx` with a finger, pressed at its middle. */
 export async function touchSwipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, box.x + box.width / 2, box.y + box.height / 2, dx);
 }
 
 /** A press held long enough for a long press, with the mouse. */
