@@ -1,4 +1,4 @@
-import { startStack, waitUntil, type Stack } from '../testKit/journeys';
+import { savedProductCount, startStack, waitUntil, type Stack } from '../testKit/journeys';
 
 jest.setTimeout(90_000);
 
@@ -46,16 +46,7 @@ describe('the application shell', () => {
   it('writes the catalogue under "root", and starts afresh from a corrupt copy', async () => {
     const { page, appUrl } = stack;
     await page.goto(appUrl);
-    // redux-persist keeps each slice as its own JSON text inside the copy
-    const savedProducts = () =>
-      page.evaluate(() => {
-        try {
-          const copy = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-          return Object.keys(JSON.parse(copy.products ?? '{}')).length;
-        } catch {
-          return -1;
-        }
-      });
+    const savedProducts = () => savedProductCount(page);
     await waitUntil(async () => (await savedProducts()) > 100);
 
     await page.evaluate(() => window.localStorage.setItem('persist:root', '{"products": "{not json'));

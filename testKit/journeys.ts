@@ -354,17 +354,26 @@ export async function openAs(stack: Stack, customer: Customer | null): Promise<v
     }
   }, customer);
   await page.reload();
-  await waitUntil(() =>
-    page.evaluate(() => {
-      try {
-        const copy = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-        return Object.keys(JSON.parse(copy.products ?? '{}')).length > 100;
-      } catch {
-        return false;
-      }
-    }),
-  );
+  await waitUntil(async () => (await savedProductCount(page)) > 100);
 }
+
+/**
+ * How many products the web app's saved copy holds (-1 for an unreadable one): a manifest
+ * under "persist:root" naming the parts that hold the copy.
+ */
+export const savedProductCount = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      const manifest = JSON.parse(window.localStorage.getItem('persist:root') ?? 'null');
+      if (!manifest) return 0;
+      const parts = Array.from({ length: manifest.parts }, (_, i) =>
+        window.localStorage.getItem(`persist:root:${manifest.generation}:${i}`),
+      );
+      return (JSON.parse(parts.join('')).slices.products?.k ?? []).length as number;
+    } catch {
+      return -1;
+    }
+  });
 
 /** A line dragged sideways by `dx` with the mouse, pressed at its middle. */
 export async function mouseSwipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {

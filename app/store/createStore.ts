@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { log } from '../../platform/log';
 import { keyValueStorage } from '../../platform/storage';
+import { type CopyOptions, createPersistedCopy, SLICES } from './persistedCopy';
 import { rootReducer, type RootState } from './rootReducer';
 
 // Every plain action with the state around it, for development builds only.
@@ -22,12 +23,22 @@ export interface StoreOptions {
    * would start empty and overwrite the saved copy. 0: no limit (and no timer left running).
    */
   restoreTimeoutMs?: number;
+  /** When the copy is written (persistedCopy.ts); tests shorten the wait. */
+  copy?: CopyOptions;
 }
 
 /** The store over the device's key-value store, persisted under "root". */
-export function createAppStore(storage = keyValueStorage, { restoreTimeoutMs = 30_000 }: StoreOptions = {}) {
+export function createAppStore(storage = keyValueStorage, { restoreTimeoutMs = 30_000, copy }: StoreOptions = {}) {
+  const saved = createPersistedCopy(storage, copy);
   const persisted = persistReducer(
-    { key: 'root', storage, whitelist: ['products', 'sellers', 'categories'], timeout: restoreTimeoutMs },
+    {
+      key: 'root',
+      storage: saved.storage,
+      getStoredState: saved.getStoredState as never,
+      serialize: false,
+      whitelist: [...SLICES],
+      timeout: restoreTimeoutMs,
+    },
     rootReducer,
   );
   const store = configureStore({
