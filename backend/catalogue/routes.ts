@@ -1,7 +1,7 @@
 // The catalogue service: products, sellers, categories, advertisements, carts and orders.
 // Its callers cannot be authenticated (the app sends no credentials here), so the
 // identifiers that address carts, customers and orders are random and unguessable.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import { randomId } from '../customer/secrets';
@@ -9,6 +9,7 @@ import { badRequest, conflict, notFound } from '../lib/http';
 import { queryInt, queryText } from '../lib/query';
 import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
 import { deliver, SENDER } from '../sms/gateway';
+import { answerCache } from './answerCache';
 import {
   categoryRecord,
   Lookup,
@@ -29,6 +30,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const lookup = () => new Lookup(db, ctx.base());
   const products = (sql: string, ...args: unknown[]) => lookup().products(db.prepare(sql).all(...args) as ProductRow[]);
+  // Fastify's own form of a JSON answer, so a cached text goes out byte for byte as before.
+  const cached = answerCache(db);
+  const sendJson = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(text);
 
   app.get('/api/ads', async () =>
     (db.prepare('SELECT id, card_img FROM ads ORDER BY position').all() as { id: string; card_img: string }[]).map(
@@ -39,19 +43,29 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     ),
   );
 
-  app.get('/api/products/pagination', async (req) => {
+  app.get('/api/products/pagination', async (req, reply) => {
     const limit = queryInt(req.query, 'pagination', 5000, 1, MAX_PAGE)!;
     const page = queryInt(req.query, 'page', 1, 1, 1_000_000)!;
-    return products('SELECT * FROM products ORDER BY position LIMIT ? OFFSET ?', limit, (page - 1) * limit);
+    return sendJson(
+      reply,
+      cached(`pagination ${limit} ${page} ${ctx.base()}`, () =>
+        products('SELECT * FROM products ORDER BY position LIMIT ? OFFSET ?', limit, (page - 1) * limit),
+      ),
+    );
   });
 
   // products of shops and other sellers, not of market vendors
-  app.get('/api/products/notFromSokoni', async (req) => {
+  app.get('/api/products/notFromSokoni', async (req, reply) => {
     const limit = queryInt(req.query, 'pagination', -1, 1, MAX_PAGE)!;
-    return products(
-      `SELECT p.* FROM products p JOIN sellers s ON s.id = p.seller_id
-       WHERE s.aina IS NULL OR s.aina <> 'soko' ORDER BY p.position LIMIT ?`,
-      limit,
+    return sendJson(
+      reply,
+      cached(`notFromSokoni ${limit} ${ctx.base()}`, () =>
+        products(
+          `SELECT p.* FROM products p JOIN sellers s ON s.id = p.seller_id
+           WHERE s.aina IS NULL OR s.aina <> 'soko' ORDER BY p.position LIMIT ?`,
+          limit,
+        ),
+      ),
     );
   });
 
