@@ -2,13 +2,13 @@ import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { useFonts } from '@expo-google-fonts/signika/useFonts';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
 import { containPageOverscroll } from '../platform/page';
 import { watchForUpdates } from '../platform/updates';
@@ -57,7 +57,7 @@ function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <StatusBar barStyle="dark-content" translucent backgroundColor={colors.white} />
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
               {/* Until the font is in, text would reflow; an error falls back to the system font. */}
@@ -66,7 +66,7 @@ function AppRoot() {
               <Toast />
             </ThemeContext.Provider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );
@@ -75,7 +75,6 @@ function AppRoot() {
 export default AppRoot;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   stop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   stopText: { marginTop: 8, textAlign: 'center' },
 });
