@@ -78,7 +78,7 @@ it('before the seller arrives: labels without values, "Inactive", no grid', asyn
   expect(screen.getByTestId('seller-products')).toBeTruthy();
 });
 
-it('shows the fetched seller, its one contact line, and the whole products grid', async () => {
+it('shows the fetched seller, its one contact line, and the products grid as it scrolls', async () => {
   service = fakeCatalogue({ '/sellers/sy': { seller: neema }, '/sellers/products/sy': { products: gridProducts } });
   await openSeller('sy');
   expect(screen.getByText('Mama Neema Vitenge')).toBeTruthy();
@@ -89,10 +89,25 @@ it('shows the fetched seller, its one contact line, and the whole products grid'
   expect(screen.getByText(/\+255713220145/)).toBeTruthy();
   expect(screen.queryByText('Instagram:')).toBeNull();
   expect(screen.getByText('Bidhaa za Mama')).toBeTruthy();
-  // all 30, names cut at 40 characters, prices in the price text form
-  expect(screen.getAllByText(/^Kitenge cha wax namba/)).toHaveLength(30);
+  // names cut at 40 characters, prices in the price text form; the list draws the first rows
+  // only, and the last product once it is scrolled to
   expect(screen.getByText('Kitenge cha wax namba 0 - rangi nyingi s')).toBeTruthy();
-  expect(screen.getAllByText('28,000')).toHaveLength(30);
+  expect(screen.getAllByText('28,000').length).toBeLessThan(30);
+  expect(screen.queryByText(/^Kitenge cha wax namba 29 /)).toBeNull();
+  const list = screen.getByTestId('seller-products');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 6000);
+  for (let y = 1000; y <= 6000; y += 1000) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await act(async () => {});
+  }
+  expect(screen.getByText(/^Kitenge cha wax namba 29 /)).toBeTruthy();
   expect(service.paths()).toEqual(['/sellers/sy', '/sellers/products/sy']);
 });
 

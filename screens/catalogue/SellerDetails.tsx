@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import { GET_SELLER } from '../../app/store/actions';
@@ -75,9 +75,69 @@ export default function SellerDetails() {
   }, [dispatch, sellerId]);
 
   const sellerKey = idOf(seller);
+  const products = useSellerProducts(sellerKey);
   const values: Record<ContactService, string> = { whatsapp, instagram: insta, wechat, twitter, facebook: fb };
-  const openProduct = (product: Product) =>
-    nav.navigate('ProductDetails', { product_id: idOf(product), cateId: idOf(product.category) });
+  const openProduct = useCallback(
+    (product: Product) => nav.navigate('ProductDetails', { product_id: idOf(product), cateId: idOf(product.category) }),
+    [nav],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <SellerProductCell product={item} onOpen={openProduct} />,
+    [openProduct],
+  );
+
+  const intro = (
+    <View>
+      <View style={styles.intro}>
+        <View style={styles.introLines}>
+          <View style={styles.line}>
+            <Text>
+              Name:{' '}
+              <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
+            </Text>
+            {seller.isVerified === true ? (
+              <View accessible accessibilityLabel="Verified" style={styles.check}>
+                <Icon name="checkmark-circle-2" size={15} color={colors.green} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.lineText}>
+            Region: <Text style={styles.bold}>{text(seller.region)}</Text>
+          </Text>
+          <Text style={styles.lineText}>
+            Status:{' '}
+            {seller.active === true ? (
+              <Text style={{ color: colors.green }}>Active</Text>
+            ) : (
+              <Text style={{ color: colors.primary }}>Inactive</Text>
+            )}
+          </Text>
+          <Text style={styles.lineText}>
+            Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller.joined_date)}</Text>
+          </Text>
+        </View>
+        <ProductPicture address={seller.profile_photo} style={styles.photo} contentFit="contain" keepPlace />
+      </View>
+
+      {contactLines
+        .filter((line) => hasContact(values[line.service]))
+        .map((line) => (
+          <Pressable
+            key={line.service}
+            accessibilityRole="link"
+            onPress={() => openContact(line.service, values[line.service])}
+            style={styles.contact}
+          >
+            <Text>
+              <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text> {line.shown(values[line.service])}
+            </Text>
+          </Pressable>
+        ))}
+
+      <Text style={styles.heading}>{`Bidhaa za ${text(seller.first_name)}`}</Text>
+      {products.length > 0 ? <View style={[styles.gridEdge, styles.gridTop]} /> : null}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -87,96 +147,52 @@ export default function SellerDetails() {
         onBack={nav.goBack}
         right={<MoreOptionsButton size={25} />}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.intro}>
-          <View style={styles.introLines}>
-            <View style={styles.line}>
-              <Text>
-                Name:{' '}
-                <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
-              </Text>
-              {seller.isVerified === true ? (
-                <View accessible accessibilityLabel="Verified" style={styles.check}>
-                  <Icon name="checkmark-circle-2" size={15} color={colors.green} />
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.lineText}>
-              Region: <Text style={styles.bold}>{text(seller.region)}</Text>
-            </Text>
-            <Text style={styles.lineText}>
-              Status:{' '}
-              {seller.active === true ? (
-                <Text style={{ color: colors.green }}>Active</Text>
-              ) : (
-                <Text style={{ color: colors.primary }}>Inactive</Text>
-              )}
-            </Text>
-            <Text style={styles.lineText}>
-              Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller.joined_date)}</Text>
-            </Text>
-          </View>
-          <ProductPicture address={seller.profile_photo} style={styles.photo} contentFit="contain" keepPlace />
-        </View>
-
-        {contactLines
-          .filter((line) => hasContact(values[line.service]))
-          .map((line) => (
-            <Pressable
-              key={line.service}
-              accessibilityRole="link"
-              onPress={() => openContact(line.service, values[line.service])}
-              style={styles.contact}
-            >
-              <Text>
-                <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text>{' '}
-                {line.shown(values[line.service])}
-              </Text>
-            </Pressable>
-          ))}
-
-        <Text style={styles.heading}>{`Bidhaa za ${text(seller.first_name)}`}</Text>
-        {sellerKey !== undefined ? <SellerProductsGrid sellerId={sellerKey} onOpen={openProduct} /> : null}
-      </ScrollView>
+      {/* A seller may have hundreds of products: the grid is one virtualised list under the introduction. */}
+      <FlatList
+        testID={sellerKey !== undefined ? 'seller-products' : undefined}
+        data={products}
+        numColumns={2}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        ListHeaderComponent={intro}
+        ListFooterComponent={products.length > 0 ? <View style={[styles.gridEdge, styles.gridBottom]} /> : null}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.body}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        removeClippedSubviews
+      />
       <ContactFailureNotice visible={noticeShown} onClose={closeNotice} />
     </View>
   );
 }
 
-/** All of a seller's products, two to a row. */
-export function SellerProductsGrid({ sellerId, onOpen }: { sellerId: string; onOpen: (product: Product) => void }) {
-  const [products, setProducts] = useState<Product[]>([]);
-
+/** All of a seller's products; a failure leaves the list empty and says nothing. */
+function useSellerProducts(sellerId: string | undefined): Product[] {
+  const [loaded, setLoaded] = useState<{ of: string; list: Product[] } | null>(null);
   useEffect(() => {
-    // A failure shows nothing about it: the grid stays empty.
-    void listSellerProducts(sellerId).then((list) => list && setProducts(list));
+    if (sellerId === undefined) return;
+    void listSellerProducts(sellerId).then((list) => list && setLoaded({ of: sellerId, list }));
   }, [sellerId]);
+  return loaded !== null && loaded.of === sellerId ? loaded.list : none;
+}
 
+const none: Product[] = [];
+
+/** One cell of the seller's grid, two to a row. */
+function SellerProductCell({ product, onOpen }: { product: Product; onOpen: (product: Product) => void }) {
   return (
-    <View style={styles.grid} testID="seller-products">
-      {products.map((product, i) => (
-        <Pressable
-          key={entryKey(product, i)}
-          accessibilityRole="button"
-          onPress={() => onOpen(product)}
-          style={styles.cell}
-        >
-          <ProductPicture
-            address={firstPicture(product.imgURLs)}
-            style={styles.cellPicture}
-            contentFit="fill"
-            keepPlace
-          />
-          <View style={styles.cellText}>
-            <Text numberOfLines={2}>{firstChars(product.name, 40)}</Text>
-            <Text>
-              <Text style={styles.tsh}>Tsh </Text>
-              <Text style={styles.price}>{priceText(product.price)}</Text>
-            </Text>
-          </View>
-        </Pressable>
-      ))}
-    </View>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
+      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.cellPicture} contentFit="fill" keepPlace />
+      <View style={styles.cellText}>
+        <Text numberOfLines={2}>{firstChars(product.name, 40)}</Text>
+        <Text>
+          <Text style={styles.tsh}>Tsh </Text>
+          <Text style={styles.price}>{priceText(product.price)}</Text>
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -198,15 +214,16 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   heading: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
-  grid: {
+  // The grid's panel: its rows, and a strip above and below them with the rounded corners.
+  gridRow: {
     backgroundColor: colors.gridBackground,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'space-between',
-    padding: 6,
-    rowGap: 8,
-    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingBottom: 8,
   },
+  gridEdge: { height: 6, backgroundColor: colors.gridBackground },
+  gridTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  gridBottom: { height: 2, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   cell: { width: '49%', height: 280, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   cellPicture: { width: '100%', height: 200, backgroundColor: colors.panel },
   cellText: { padding: 6, gap: 2 },
