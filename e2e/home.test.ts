@@ -55,7 +55,8 @@ describe('Home', () => {
     const ads = await fromBackend<unknown[]>('/ads');
     expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(ads.length);
 
-    // Carousels: every product of its category, the name cut to 18 characters, the price grouped.
+    // Carousels: the products of its category (the first of them drawn, the rest as it scrolls),
+    // the name cut to 18 characters, the price grouped.
     const longName = bags.find((p) => p.name.length > 18)!;
     const bagCard = home.getByRole('button', { name: longName.name, exact: true }).first();
     await bagCard.waitFor();
@@ -64,8 +65,13 @@ describe('Home', () => {
     expect(bagText).not.toContain(longName.name.slice(0, 19));
     expect(bagText).toContain(`Tsh ${priceText(longName.price)}`);
     // Badges: "NEW" alone on the bags carousel, "NEW" over "SALE" on the phones one.
-    expect(await home.getByText('SALE', { exact: true }).count()).toBe(phones.length);
-    expect(await home.getByText('NEW', { exact: true }).count()).toBe(bags.length + phones.length);
+    const cards = (id: string) => page.getByTestId(`carousel-${id}`).getByTestId('product-card').count();
+    const [bagCards, phoneCards] = [await cards(BAGS), await cards(PHONES)];
+    expect(bagCards).toBeGreaterThanOrEqual(Math.min(bags.length, 6));
+    expect(bagCards).toBeLessThanOrEqual(bags.length);
+    expect(phoneCards).toBeGreaterThanOrEqual(Math.min(phones.length, 6));
+    expect(await home.getByText('SALE', { exact: true }).count()).toBe(phoneCards);
+    expect(await home.getByText('NEW', { exact: true }).count()).toBe(bagCards + phoneCards);
     const phoneBadges = await home.getByRole('button', { name: phones[0].name, exact: true }).first().innerText();
     expect(phoneBadges.indexOf('NEW')).toBeLessThan(phoneBadges.indexOf('SALE'));
 
@@ -115,7 +121,8 @@ describe('Home', () => {
     try {
       await page.goto(stack.appUrl);
       const home = page.getByTestId('screen-Home');
-      const shown = carousels.flat().map((p) => p.name.slice(0, 18));
+      // the cards drawn before any scrolling
+      const shown = carousels.flatMap((list) => list.slice(0, 6)).map((p) => p.name.slice(0, 18));
       await home.getByText(shown[0], { exact: true }).first().waitFor();
       const clipped: string[] = [];
       for (const text of new Set(shown)) {

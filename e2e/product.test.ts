@@ -196,7 +196,10 @@ describe('the product page', () => {
     const theirs = await stack.catalogue<{ products: Product[] }>(`/sellers/products/${seller._id}`);
     const grid = sellerPage.getByTestId('seller-products');
     await grid.getByText(theirs.products[0].name.slice(0, 40), { exact: true }).waitFor();
-    expect(await grid.getByRole('button').count()).toBe(theirs.products.length);
+    // a virtualised grid: its first rows drawn, never more cells than products
+    const cells = await grid.getByRole('button').count();
+    expect(cells).toBeGreaterThanOrEqual(Math.min(theirs.products.length, 8));
+    expect(cells).toBeLessThanOrEqual(theirs.products.length);
     await stack.screenshot('product-seller-page');
 
     await sellerPage.getByRole('button', { name: 'Back', exact: true }).click();

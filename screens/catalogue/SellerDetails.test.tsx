@@ -107,7 +107,7 @@ it('shows the fetched seller, its one contact line, and the products grid as it 
     });
     await act(async () => {});
   }
-  expect(screen.getByText(/^Kitenge cha wax namba 29 /)).toBeTruthy();
+  expect(await screen.findByText(/^Kitenge cha wax namba 29 /)).toBeTruthy();
   expect(service.paths()).toEqual(['/sellers/sy', '/sellers/products/sy']);
 });
 

@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { listCategoryProducts } from '../../../services/catalogue';
 import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
+import type { Product } from '../../../services/records';
 import { colors, Text } from '../../../ui';
 import { ProductCard } from './ProductCard';
 import { useCatalogueList } from './useCatalogueList';
@@ -18,29 +20,45 @@ export interface CategoryCarouselProps {
 
 const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: 'orange' };
 
-/** Every product of one category, side by side, each card wearing the carousel's badges. */
+/**
+ * Every product of one category, side by side, each card wearing the carousel's badges. A full
+ * catalogue puts hundreds in a category: only the cards near the view are drawn.
+ */
 export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
   const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? [];
+  const renderItem = useCallback(
+    ({ item: product }: { item: Product }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(product.name)}
+        onPress={() => onDetails(idOf(product), idOf(product.category))}
+        style={styles.item}
+      >
+        <ProductCard title={textOf(product.name)} price={product.price} picha={firstPicture(product.imgURLs)}>
+          {badges.map((badge) => (
+            <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ))}
+        </ProductCard>
+      </Pressable>
+    ),
+    [badges, onDetails],
+  );
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {products.map((product, i) => (
-        <Pressable
-          key={entryKey(product, i)}
-          accessibilityRole="button"
-          accessibilityLabel={textOf(product.name)}
-          onPress={() => onDetails(idOf(product), idOf(product.category))}
-          style={styles.item}
-        >
-          <ProductCard title={textOf(product.name)} price={product.price} picha={firstPicture(product.imgURLs)}>
-            {badges.map((badge) => (
-              <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ))}
-          </ProductCard>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <FlatList
+      testID={`carousel-${categoryId}`}
+      horizontal
+      data={products}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      // about three screens of cards, three to a screen
+      initialNumToRender={10}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ export function ProductCard({ title, price, picha, children }: ProductCardProps)
   const { width } = useWindowSize();
   const third = width / 3;
   return (
-    <View style={{ width: third }}>
+    <View style={{ width: third }} testID="product-card">
       <View style={[styles.pictureBox, { width: third }]}>
         <ProductPicture address={picha} style={styles.picture} contentFit="contain" priority="normal" />
         <View style={styles.over}>{children}</View>
