@@ -39,9 +39,9 @@ const hexColour = /#[0-9a-fA-F]{3,8}\b/.source;
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts', '*.json'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts', '*.json'] },
   {
-    files: ['*.js', '*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    files: ['*.js', '*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },

@@ -1,12 +1,44 @@
 // `npm run bench`. Each figure is a ratio against a baseline measured in the same run,
-// because these machines are noisy; absolute times are printed only for context.
+// because these machines are noisy; absolute times are printed only for context. Builds both
+// web apps first (about a minute), then takes a few minutes in all.
+//   npm run bench -- --no-build    reuse dist-bench/ from an earlier run
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { log } from '../platform/log';
+import { openBrowser } from './browser';
+import { APP_DIR, BASELINE_DIR, buildBoth } from './build';
+import { benchBundle } from './bundle';
 import { benchCatalogue } from './catalogue';
+import { benchColdStart, savedCopyOf } from './coldStart';
+import { benchGrids } from './grids';
 import { benchStore } from './store';
 
 async function main() {
-  await benchStore();
-  await benchCatalogue();
+  const reuse =
+    process.argv.includes('--no-build') && existsSync(join(APP_DIR, 'e2e.json')) && existsSync(BASELINE_DIR);
+  if (!reuse) log.info('building the app and the baseline for the web…');
+  const { backendPort } = reuse
+    ? (JSON.parse(readFileSync(join(APP_DIR, 'e2e.json'), 'utf8')) as { backendPort: number })
+    : buildBoth();
+  benchBundle();
+  const started = Date.now();
+  const took = (what: string) => log.info(`  (${what}: ${((Date.now() - started) / 1000).toFixed(0)} s into the run)`);
+
+  const bench = await openBrowser(backendPort);
+  try {
+    const catalogue = await benchCatalogue(bench.backend);
+    took('backend');
+    await benchStore(catalogue);
+    took('store');
+    const saved = await savedCopyOf(bench, catalogue.length);
+    await benchColdStart(bench, saved);
+    took('cold start');
+    await benchGrids(bench);
+    took('grids');
+  } finally {
+    await bench.close();
+  }
 }
 
 main().catch((error) => {

@@ -3,11 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'dist-e2e');
+// The bench builds the same app into a folder of its own.
+const out = process.env.TAVU_WEB_BUILD_DIR ? resolve(root, process.env.TAVU_WEB_BUILD_DIR) : join(root, 'dist-e2e');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -49,7 +50,8 @@ const expo = join(root, 'node_modules', '.bin', 'expo');
 // Built aside and moved into place, so a journey never serves a half-written build.
 const staging = `${out}.tmp-${process.pid}`;
 // --clear: the service addresses are inlined at transform time, so cached modules would keep an old port.
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', staging, '--clear'], {
+const maps = process.env.TAVU_WEB_SOURCE_MAPS ? ['--source-maps'] : [];
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', staging, '--clear', ...maps], {
   cwd: root,
   env,
   stdio: ['ignore', 'inherit', 'inherit'],

@@ -33,7 +33,8 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-function chromiumPath(): string {
+/** Debian's chromium, or the browser CHROMIUM_PATH names. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -359,17 +360,16 @@ export async function openAs(stack: Stack, customer: Customer | null): Promise<v
 
 /**
  * How many products the web app's saved copy holds (-1 for an unreadable one): a manifest
- * under "persist:root" naming the parts that hold the copy.
+ * under "persist:root" names the parts that hold the copy.
  */
 export const savedProductCount = (page: Page) =>
   page.evaluate(() => {
     try {
       const manifest = JSON.parse(window.localStorage.getItem('persist:root') ?? 'null');
       if (!manifest) return 0;
-      const parts = Array.from({ length: manifest.parts }, (_, i) =>
-        window.localStorage.getItem(`persist:root:${manifest.generation}:${i}`),
-      );
-      return (JSON.parse(parts.join('')).slices.products?.k ?? []).length as number;
+      // the first part, the head, holds every slice's keys
+      const head = window.localStorage.getItem(`persist:root:${manifest.generation}:0`);
+      return (JSON.parse(head ?? '{}').slices.products?.k ?? []).length as number;
     } catch {
       return -1;
     }

@@ -1,6 +1,6 @@
 // The persisted copy of the slices on the device, under "persist:root" as redux-persist names
 // it. That entry now holds a small manifest; the copy itself, in the stored form of
-// persistedForm.ts, is cut into parts of its own, so no entry comes near Android's 2 MB. Parts
+// persistedForm.ts, lies in parts of its own, so no entry comes near Android's 2 MB. Parts
 // are written under the generation the manifest does not name, and the manifest last, so an
 // interrupted write leaves the previous copy whole.
 //
@@ -12,7 +12,7 @@ import type { Storage } from 'redux-persist';
 import { log } from '../../platform/log';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Slice } from './orderedMap';
-import { decodeSlices, encodeSlices, FORM_VERSION, type StoredForm } from './persistedForm';
+import { encodeSlices, FORM_VERSION, fromParts, toParts } from './persistedForm';
 
 export const COPY_KEY = 'persist:root';
 export const SLICES = ['products', 'sellers', 'categories'] as const;
@@ -42,20 +42,6 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 export const partKey = (generation: string, index: number) => `${COPY_KEY}:${generation}:${index}`;
 
-/** Cuts a text into parts of at most `size` characters, never between the halves of a surrogate pair. */
-export function cutText(text: string, size: number): string[] {
-  const parts: string[] = [];
-  let start = 0;
-  while (start < text.length) {
-    let end = Math.min(start + size, text.length);
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
-    parts.push(text.slice(start, end));
-    start = end;
-  }
-  return parts;
-}
-
 // The copy redux-persist 6 wrote before: one JSON record whose slices are JSON texts of their own.
 function fromFirstForm(copy: Record<string, unknown>): Slices {
   const out: Slices = {};
@@ -82,12 +68,12 @@ export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptio
   const unchanged = (slices: Slices) => SLICES.every((name) => slices[name] === saved[name]);
 
   async function write(slices: Slices): Promise<void> {
-    const text = JSON.stringify(encodeSlices(slices));
-    const parts = cutText(text, partChars);
+    const parts = toParts(encodeSlices(slices), partChars);
     const previous = manifest;
     const generation = previous?.generation === 'a' ? 'b' : 'a';
     for (let i = 0; i < parts.length; i++) await storage.setItem(partKey(generation, i), parts[i]);
-    const next: Manifest = { form: FORM_VERSION, generation, parts: parts.length, chars: text.length };
+    const chars = parts.reduce((sum, part) => sum + part.length, 0);
+    const next: Manifest = { form: FORM_VERSION, generation, parts: parts.length, chars };
     await storage.setItem(COPY_KEY, JSON.stringify(next));
     manifest = next;
     saved = slices;
@@ -132,11 +118,9 @@ export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptio
     const parts = await Promise.all(
       Array.from({ length: found.parts }, (_, i) => storage.getItem(partKey(found.generation, i))),
     );
-    const text = parts.join('');
-    if (parts.some((part) => part === null) || text.length !== found.chars) {
-      throw new Error('the saved copy is incomplete');
-    }
-    const slices = decodeSlices(JSON.parse(text) as StoredForm);
+    const chars = parts.reduce((sum, part) => sum + (part?.length ?? 0), 0);
+    if (parts.some((part) => part === null) || chars !== found.chars) throw new Error('the saved copy is incomplete');
+    const slices = fromParts(parts as string[]);
     manifest = found;
     saved = slices;
     return slices;

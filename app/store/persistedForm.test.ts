@@ -1,5 +1,4 @@
-import { cutText } from './persistedCopy';
-import { decodeSlices, encodeSlices } from './persistedForm';
+import { encodeSlices, fromParts, toParts } from './persistedForm';
 
 const seller = { _id: 's1', first_name: 'Asha', social_networks: { whatsapp: '255713220145' } };
 
@@ -15,7 +14,7 @@ it.each([
   ],
   ['keys that are not whole numbers, in insertion order', { categories: { z: { _id: 'z' }, a: { _id: 'a' }, m: 3 } }],
 ])('keeps %s', (_, slices) => {
-  const back = decodeSlices(JSON.parse(JSON.stringify(encodeSlices(slices))));
+  const back = fromParts(toParts(encodeSlices(slices), 60));
   expect(back).toEqual(slices);
   expect(JSON.stringify(back)).toBe(JSON.stringify(slices));
 });
@@ -26,9 +25,14 @@ it('writes an embedded record once', () => {
   expect(text.split('255713220145')).toHaveLength(2);
 });
 
-it('cuts a text into parts without splitting a surrogate pair', () => {
-  const text = 'ab😀cd😀e';
-  const parts = cutText(text, 3);
-  expect(parts.join('')).toBe(text);
-  expect(parts.every((part) => part.length <= 3 && !/[\ud800-\udbff]$/.test(part))).toBe(true);
+it('writes long lists in parts of at most the size given, each whole JSON', () => {
+  const products = Object.fromEntries(
+    Array.from({ length: 300 }, (_, i) => [i, { _id: `p${i}`, name: 'Kanga', seller }]),
+  );
+  const categories = { state: { a: { _id: 'a' } }, b: { _id: 'b', seller } };
+  const parts = toParts(encodeSlices({ products, sellers: {}, categories }), 1000);
+  expect(parts.length).toBeGreaterThan(5);
+  expect(parts.slice(1).every((part) => part.length <= 1000 && Array.isArray(JSON.parse(part)))).toBe(true);
+  expect(fromParts(parts)).toEqual({ products, sellers: {}, categories });
+  expect(() => fromParts(parts.slice(0, -1))).toThrow('incomplete');
 });

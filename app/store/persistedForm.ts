@@ -9,6 +9,10 @@
 //   slice  -> { k: keys, v: values }  a value that is no record as { "=": value }, and a
 //                                  nested `state` slice (the categories') as `s`
 //
+// The form is written as several JSON texts (`toParts`): a head with the shapes and keys, then
+// the shared records and each slice's values in pieces, so that no entry grows past a limit
+// and the restore parses each piece as it is, with no joining of megabytes first.
+//
 // Picture addresses stay whole: cutting off their common folder saves a quarter of the size
 // but makes the restore, which the first screen waits for, build 15000 texts.
 import type { Slice } from './orderedMap';
@@ -96,27 +100,87 @@ export function encodeSlices(slices: Record<string, Slice>): StoredForm {
   };
 }
 
+// --- parts ---
+
+interface HeadSlice {
+  k: string[];
+  /** How many parts hold this slice's values. */
+  v: number;
+  s?: HeadSlice;
+}
+
+interface Head {
+  version: typeof FORM_VERSION;
+  shapes: string[][];
+  shared: number;
+  slices: Record<string, HeadSlice>;
+}
+
+/** A list as JSON texts of at most `maxChars` each, unless one entry alone is longer. */
+function pieces(list: unknown[], maxChars: number): string[] {
+  const whole = JSON.stringify(list);
+  if (whole.length <= maxChars) return [whole];
+  let count = Math.ceil(whole.length / maxChars) + 1;
+  for (;;) {
+    const size = Math.ceil(list.length / count);
+    const texts: string[] = [];
+    for (let i = 0; i < list.length; i += size) texts.push(JSON.stringify(list.slice(i, i + size)));
+    if (size <= 1 || texts.every((text) => text.length <= maxChars)) return texts;
+    count *= 2;
+  }
+}
+
+/** The form as JSON texts: the head first, then the shared records, then each slice's values. */
+export function toParts(form: StoredForm, maxChars: number): string[] {
+  const parts: string[] = [''];
+  const add = (list: unknown[]) => {
+    const texts = pieces(list, maxChars);
+    parts.push(...texts);
+    return texts.length;
+  };
+  const shared = add(form.shared);
+  const headOf = (slice: EncodedSlice): HeadSlice => {
+    const head: HeadSlice = { k: slice.k, v: add(slice.v) };
+    if (slice.s) head.s = headOf(slice.s);
+    return head;
+  };
+  const slices: Record<string, HeadSlice> = {};
+  for (const name of Object.keys(form.slices)) slices[name] = headOf(form.slices[name]);
+  const head: Head = { version: form.version, shapes: form.shapes, shared, slices };
+  parts[0] = JSON.stringify(head);
+  return parts;
+}
+
 // One shape read once: its plain keys, and which positions hold an index into `shared`.
 interface ShapeReader {
   keys: string[];
   shared: boolean[];
 }
 
-function decodeSlice(encoded: EncodedSlice, shapes: ShapeReader[], shared: unknown[]): Slice {
-  const { k, v } = encoded;
+function decodeSlice(head: HeadSlice, next: () => unknown[], shapes: ShapeReader[], shared: unknown[]): Slice {
+  const { k } = head;
   const out: Slice = {};
+  let v: unknown[] = [];
+  let at = 0;
+  let left = head.v;
   for (let i = 0; i < k.length; i++) {
-    const tuple = v[i];
-    if (k[i] === 'state' && encoded.s) {
-      out.state = decodeSlice(encoded.s, shapes, shared);
+    while (at >= v.length && left > 0) {
+      v = next();
+      at = 0;
+      left--;
+    }
+    const tuple = v[at++];
+    if (k[i] === 'state' && head.s) {
+      out.state = null;
       continue;
     }
     if (!Array.isArray(tuple)) {
-      out[k[i]] = (tuple as { '=': unknown })['='];
+      if (!isPlainObject(tuple)) throw new Error('the saved copy is damaged');
+      out[k[i]] = tuple['='];
       continue;
     }
     const shape = shapes[tuple[0] as number];
-    if (!shape) throw new Error('unknown record shape');
+    if (!shape) throw new Error('the saved copy is damaged');
     const { keys } = shape;
     const record: Record<string, unknown> = {};
     for (let j = 0; j < keys.length; j++) {
@@ -125,24 +189,35 @@ function decodeSlice(encoded: EncodedSlice, shapes: ShapeReader[], shared: unkno
     }
     out[k[i]] = record;
   }
+  // parts left unread (a slice of no values still has its one empty part)
+  while (left-- > 0) next();
+  if (head.s) out.state = decodeSlice(head.s, next, shapes, shared);
   return out;
 }
 
 /**
- * The slices back from their stored form. Records that shared one embedded record share one
- * object again: the store never changes a record in place, so nothing can tell them apart.
+ * The slices back from their parts. Records that shared one embedded record share one object
+ * again: the store never changes a record in place, so nothing can tell them apart.
  */
-export function decodeSlices(form: StoredForm): Record<string, Slice> {
-  if (!isPlainObject(form) || form.version !== FORM_VERSION || !isPlainObject(form.slices)) {
-    throw new Error('not a stored copy of this version');
+export function fromParts(parts: string[]): Record<string, Slice> {
+  const head = JSON.parse(parts[0]) as Head;
+  if (!isPlainObject(head) || head.version !== FORM_VERSION || !isPlainObject(head.slices)) {
+    throw new Error('not a saved copy of this version');
   }
-  const shapes: ShapeReader[] = form.shapes.map((shape) => {
+  let cursor = 1;
+  const next = (): unknown[] => {
+    if (cursor >= parts.length) throw new Error('the saved copy is incomplete');
+    const list: unknown = JSON.parse(parts[cursor++]);
+    if (!Array.isArray(list)) throw new Error('the saved copy is damaged');
+    return list;
+  };
+  let shared: unknown[] = [];
+  for (let i = 0; i < head.shared; i++) shared = i === 0 ? next() : shared.concat(next());
+  const shapes: ShapeReader[] = head.shapes.map((shape) => {
     const marked = shape.map((key) => key[0] === '&');
     return { keys: shape.map((key, i) => (marked[i] ? key.slice(1) : key)), shared: marked };
   });
   const out: Record<string, Slice> = {};
-  for (const name of Object.keys(form.slices)) {
-    out[name] = decodeSlice(form.slices[name], shapes, form.shared);
-  }
+  for (const name of Object.keys(head.slices)) out[name] = decodeSlice(head.slices[name], next, shapes, shared);
   return out;
 }

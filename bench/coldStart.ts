@@ -1,0 +1,87 @@
+// Web cold start: a fresh browser context (nothing cached) opening the app with 5000 products
+// already saved, until the first Home product card is drawn; against the baseline until its
+// one text is drawn. Alternated, several times; the median of the pairs' ratios.
+import type { BrowserContext } from 'playwright-core';
+
+import { log } from '../platform/log';
+import { savedProductCount, waitUntil } from '../testKit/journeys';
+import type { BenchBrowser } from './browser';
+import { figure, middle } from './timing';
+
+const APP_FIRST = '[data-testid="product-card"], [data-testid="other-product"]';
+const BASELINE_FIRST = '[data-testid="baseline-text"]';
+
+/** The saved copy the app writes once it has loaded the catalogue: every localStorage entry. */
+export async function savedCopyOf(bench: BenchBrowser, products: number): Promise<Record<string, string>> {
+  const context = await bench.phone();
+  try {
+    const page = await context.newPage();
+    await page.goto(bench.appUrl);
+    await waitUntil(async () => (await savedProductCount(page)) === products, 60_000);
+    return await page.evaluate(() => ({ ...window.localStorage }));
+  } finally {
+    await context.close();
+  }
+}
+
+// Milliseconds from the navigation's start until `selector` first matches, measured in the page.
+async function timeToFirst(context: BrowserContext, url: string, selector: string, saved: Record<string, string>) {
+  // As text: functions handed over from this (tsx-compiled) file would carry its helpers along.
+  await context.addInitScript({
+    content: `
+      (() => {
+        const saved = ${JSON.stringify(saved)};
+        if (window.localStorage.length === 0) for (const k of Object.keys(saved)) window.localStorage.setItem(k, saved[k]);
+        const selector = ${JSON.stringify(selector)};
+        new MutationObserver(() => {
+          if (!window.__first && document.querySelector(selector)) window.__first = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      })();`,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __first?: number }).__first, undefined, { timeout: 60_000 });
+  return page.evaluate(() => (window as unknown as { __first: number }).__first);
+}
+
+export async function benchColdStart(bench: BenchBrowser, saved: Record<string, string>, rounds = 7): Promise<void> {
+  const once = async (url: string, selector: string, copy: Record<string, string>) => {
+    const context = await bench.phone();
+    try {
+      return await timeToFirst(context, url, selector, copy);
+    } finally {
+      await context.close();
+    }
+  };
+  const app = () => once(bench.appUrl, APP_FIRST, saved);
+  const baseline = () => once(bench.baselineUrl, BASELINE_FIRST, {});
+  await app();
+  await baseline();
+  const ratios: number[] = [];
+  const apps: number[] = [];
+  const baselines: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    let a: number;
+    let b: number;
+    if (r % 2 === 0) {
+      a = await app();
+      b = await baseline();
+    } else {
+      b = await baseline();
+      a = await app();
+    }
+    apps.push(a);
+    baselines.push(b);
+    ratios.push(a / b);
+  }
+  const chars = Object.entries(saved).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+  log.info(
+    `web cold start, 5000 products saved (${Object.keys(saved).length} entries, ${(chars / 1e6).toFixed(2)} M characters)`,
+  );
+  figure(
+    'first Home product card against the baseline first text',
+    middle(ratios),
+    1.3,
+    `median of ${rounds} pairs; ${middle(apps).toFixed(0)} against ${middle(baselines).toFixed(0)} ms`,
+  );
+}
