@@ -39,7 +39,18 @@ const hexColour = /#[0-9a-fA-F]{3,8}\b/.source;
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'e2e/artifacts/*', 'backend/data/*', 'ui/iconData.ts', '*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'backend/data/*',
+      'ui/iconData.ts',
+      '*.json',
+    ],
+  },
   {
     files: ['*.js', '*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js'],
     languageOptions: {
