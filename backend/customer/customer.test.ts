@@ -249,6 +249,21 @@ describe('rate limits', () => {
     expect((await signin(DEMO_CUSTOMER.password)).status).toBe(429);
   });
 
+  it('meets guesses sent all at once with the limit, before any is checked', async () => {
+    const burst = await client({ rateLimits: { signin: { windowMs: 60_000, perNumber: 5, perAddress: 1000 } } });
+    try {
+      const guess = (password: string) =>
+        burst.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password } });
+      const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => guess(`guess-${i}`)));
+      const statuses = answers.map((a) => a.status);
+      expect(statuses.filter((s) => s === 401)).toHaveLength(5);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(55);
+      expect((await guess(DEMO_CUSTOMER.password)).status).toBe(429);
+    } finally {
+      await burst.backend.close();
+    }
+  });
+
   it('limits registrations per number', async () => {
     const reg = () =>
       limited.call('POST', `${base}/register`, { body: { name: 'Abc', phone: 699000010, password: 'siri123' } });

@@ -17,6 +17,12 @@ export class RateLimiter {
     if (this.hits.size > 50_000) this.prune(windowMs);
   }
 
+  // Gives back the latest hit of the key (an attempt counted in advance that turned out well).
+  unhit(key: string): void {
+    const list = this.hits.get(key);
+    if (list?.length) list.pop();
+  }
+
   private recent(key: string, windowMs: number): number[] {
     const since = this.now() - windowMs;
     return (this.hits.get(key) ?? []).filter((t) => t > since);

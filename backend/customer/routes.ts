@@ -96,7 +96,11 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
       reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
       throw new HttpError(429, 'too many attempts, try again later');
     }
-    return () => keys.forEach(([k]) => limiter.hit(k, rule.windowMs));
+    // counts the attempt; what it returns gives the attempt back
+    return () => {
+      keys.forEach(([k]) => limiter.hit(k, rule.windowMs));
+      return () => keys.forEach(([k]) => limiter.unhit(k));
+    };
   };
 
   const phoneOf = (body: Record<string, unknown>) => integer(body, 'phone', NATIONAL_PHONE);
@@ -130,14 +134,15 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     if (typeof body.password !== 'string' || body.password.length === 0 || body.password.length > PASSWORD.max) {
       throw badRequest('password must be a text');
     }
-    // only failed attempts count, so a customer signing in often is never locked out
-    const countFailure = limit(reply, req, 'signin', ctx.rateLimits.signin, phone);
+    // The attempt is counted before the hash, so guesses sent all at once meet the limit
+    // too, and given back on success: only failures stay counted, and a customer signing
+    // in often is never locked out.
+    const count = limit(reply, req, 'signin', ctx.rateLimits.signin, phone);
+    const giveBack = count();
     const customer = byPhone(phone);
     const ok = await verifyPassword(body.password, customer?.password_hash);
-    if (!ok || !customer) {
-      countFailure();
-      throw unauthorized('wrong number or password');
-    }
+    if (!ok || !customer) throw unauthorized('wrong number or password');
+    giveBack();
     return { token: issue(customer.id, 'session') };
   });
 
