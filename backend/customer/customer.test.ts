@@ -198,6 +198,33 @@ describe('passwords', () => {
     await c.signIn(phone, 'reset-secret');
   });
 
+  // the second and later ones arrive while the first is still hashing its new password
+  it.each([
+    [
+      'one reset token',
+      688000503,
+      async (phone: number) => {
+        const { token } = (await c.call('GET', `${base}/token_phone/${phone}`)).body;
+        return Array<string>(5).fill(token);
+      },
+    ],
+    [
+      'two sessions',
+      688000504,
+      async (phone: number) => [await c.signIn(phone, 'old-secret'), await c.signIn(phone, 'old-secret')],
+    ],
+  ])('lets only one of several password changes sent at once with %s through', async (_, phone, tokensOf) => {
+    await c.register(phone, 'old-secret');
+    const tokens = await tokensOf(phone);
+    const answers = await Promise.all(
+      tokens.map((token, i) => c.call('PUT', `${base}/password`, { token, body: { password: `new-secret-${i}` } })),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(1);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(tokens.length - 1);
+    await c.signIn(phone, `new-secret-${statuses.indexOf(200)}`);
+  });
+
   it('answers 202 for an unregistered number', async () => {
     const r = await c.call('GET', `${base}/token_phone/699999998`);
     expect(r.status).toBe(202);

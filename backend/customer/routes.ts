@@ -211,6 +211,11 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     text(body, 'password', PASSWORD);
     const passwordHash = await hashPassword(body.password as string);
     db.transaction(() => {
+      // Checked again here, after the hash: a reset token spent meanwhile by a request that
+      // arrived together with this one, or a session signed out by a concurrent change,
+      // no longer counts.
+      const still = db.prepare('SELECT 1 FROM tokens WHERE hash = ? AND expires_at >= ?').get(auth.hash, Date.now());
+      if (!still) throw unauthorized('token refused');
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, auth.customer.id);
       // every other token of the account stops working: a reset signs out all devices,
       // a change keeps only the session that made it
