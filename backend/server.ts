@@ -8,7 +8,7 @@ import { registerCatalogue } from './catalogue/routes';
 import type { Context, RateLimits } from './context';
 import { registerCustomer } from './customer/routes';
 import { openDatabase, type DB } from './db/database';
-import { renderPicture } from './images/pictures';
+import { PictureDrawer } from './images/drawer';
 import { HttpError } from './lib/http';
 import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT } from './seed/seed';
 import { registerSms } from './sms/gateway';
@@ -58,6 +58,16 @@ function maskPath(url: string): string {
     .join('/');
 }
 
+function seededPictures(db: DB): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT image AS p FROM categories UNION ALL SELECT profile_photo FROM sellers UNION ALL SELECT card_img FROM ads
+       UNION ALL SELECT value FROM products, json_each(products.images)`,
+    )
+    .all() as { p: string | null }[];
+  return new Set(rows.flatMap((r) => (r.p ? [r.p] : [])));
+}
+
 export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
 
@@ -104,7 +114,8 @@ export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<Fa
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     let status = err.statusCode ?? 500;
     if ((err as FastifyError).code === 'FST_ERR_CTP_BODY_TOO_LARGE') status = 400;
-    if (status >= 500) {
+    if (status === 503) reply.header('Retry-After', '1');
+    if (status >= 500 && !(err instanceof HttpError)) {
       process.stderr.write(`error: ${err.message}\n`);
       return reply.code(500).send({ error: 'internal error' });
     }
@@ -112,9 +123,14 @@ export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<Fa
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'not found' }));
 
+  // Only the pictures the records name; any other address is 404 without drawing anything.
+  const pictures = seededPictures(db);
+  const drawer = new PictureDrawer();
+  app.addHook('onClose', () => drawer.close());
   app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (req, reply) => {
-    const name = req.params.name.replace(/\.png$/, '');
-    const png = renderPicture(req.params.kind, name);
+    const { kind, name } = req.params;
+    if (!pictures.has(`/img/${kind}/${name}`)) return reply.code(404).send({ error: 'not found' });
+    const png = await drawer.draw(kind, name.replace(/\.png$/, ''));
     if (!png) return reply.code(404).send({ error: 'not found' });
     reply.header('Cache-Control', 'public, max-age=86400');
     return reply.type('image/png').send(png);
