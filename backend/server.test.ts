@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -7,6 +8,8 @@ import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
+import { openDatabase } from './db/database';
+import { seedDatabase } from './seed/seed';
 import { startBackend } from './server';
 
 describe('HTTP conventions', () => {
@@ -320,5 +323,55 @@ describe('a purchase kept across a restart', () => {
     expect(log).not.toContain(customer.cart);
     expect(log).not.toContain('745111222');
     for (const secret of [password, token, cardToken, SMS_AUTH]) expect(log).not.toContain(secret);
+  });
+});
+
+// A file this process cannot write: its mode is enough for an ordinary user; root also needs the
+// immutable flag, which some machines do not allow (the case is then skipped).
+function lockFile(file: string): boolean {
+  fs.chmodSync(file, 0o444);
+  try {
+    if (process.getuid?.() === 0) execFileSync('chattr', ['+i', file], { stdio: 'ignore' });
+    fs.closeSync(fs.openSync(file, 'r+'));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+describe('a database that cannot be used', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavu-baddb-'));
+  const readOnly = path.join(dir, 'read-only.db');
+  const seeded = openDatabase(readOnly);
+  seedDatabase(seeded, 40);
+  seeded.close();
+  const locked = lockFile(readOnly);
+  fs.writeFileSync(path.join(dir, 'garbage.db'), 'not a database at all, just text that is long enough to be read');
+  fs.writeFileSync(path.join(dir, 'a-file'), '');
+  afterAll(() => {
+    if (locked && process.getuid?.() === 0) execFileSync('chattr', ['-i', readOnly], { stdio: 'ignore' });
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  // what a start on the file ends in: its error message, or 'started'
+  const startOn = (dbPath: string) =>
+    startBackend({ port: 0, dbPath, quiet: true }).then(
+      async (b) => {
+        await b.close();
+        return 'started';
+      },
+      (err: Error) => err.message,
+    );
+
+  (locked ? it : it.skip)('refuses to start on a read-only file, naming it and the reason', async () => {
+    expect(await startOn(readOnly)).toContain(`cannot open the database ${readOnly}: the file cannot be written`);
+  });
+
+  it.each([
+    ['garbage.db', 'file is not a database'],
+    ['a-file/tavu.db', 'EEXIST'],
+  ])('refuses to start on %s, naming it and the reason', async (name, reason) => {
+    const file = path.join(dir, name);
+    expect(await startOn(file)).toMatch(new RegExp(`^cannot open the database ${file}: .*${reason}`));
   });
 });

@@ -84,15 +84,44 @@ const MIGRATIONS: string[] = [
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
+// Any failure to open names the file and the reason, so the start-up message says what to mend.
 export function openDatabase(file: string): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  prepareOnce(db);
-  return db;
+  let db: DB | undefined;
+  try {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    assertWritable(db);
+    prepareOnce(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    const { code, message } = err as { code?: string; message: string };
+    const reason = code === 'SQLITE_READONLY' ? `the file cannot be written (${message})` : message;
+    throw new Error(`cannot open the database ${file}: ${reason}`);
+  }
 }
+
+// SQLite opens a file it may not write read-only without a word, and the first write
+// would then fail; a write that is rolled back finds that out at the start.
+function assertWritable(db: DB): void {
+  try {
+    db.transaction(() => {
+      db.exec('CREATE TABLE write_check (x)');
+      throw new RollBack();
+    })();
+  } catch (err) {
+    if (err instanceof RollBack) return;
+    const code = (err as { code?: string }).code;
+    throw new Error(
+      code === 'SQLITE_READONLY' ? `the file cannot be written (${(err as Error).message})` : String(err),
+    );
+  }
+}
+
+class RollBack extends Error {}
 
 // Every statement text is compiled once per database and reused: the routes write their SQL
 // where they use it, and none interpolates values into it, so the texts are a fixed few.
