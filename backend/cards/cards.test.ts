@@ -125,6 +125,16 @@ describe('charges', () => {
   });
 
   it.each([
+    ['more than was charged', 999_999_999, 409],
+    ['a hundredth less than was charged', 12962.24, 409],
+    ['the amount charged', 12962.25, 201],
+  ])('records a transaction of %s with %i', async (_, amount, status) => {
+    const ch = (await charge(1296225, (await card('4242424242424242')).body.id)).body;
+    const body = { user: DEMO_IDS.customer, type: 'card', amount, completed: true, ref: ch.id };
+    expect((await c.call('POST', '/api/transaction/create', { body })).status).toBe(status);
+  });
+
+  it.each([
     ['an unknown charge', { ref: 'ch_nothing' }, 404],
     ['an unknown customer', { user: 'nobody' }, 404],
     ['completed as text', { completed: 'true' }, 400],

@@ -115,7 +115,10 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
     const completed = boolean(body, 'completed');
     const ref = text(body, 'ref', { max: 64 });
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(user)) throw notFound('customer');
-    if (!db.prepare('SELECT 1 FROM charges WHERE id = ?').get(ref)) throw notFound('charge');
+    const charged = db.prepare('SELECT amount FROM charges WHERE id = ?').get(ref) as { amount: number } | undefined;
+    if (!charged) throw notFound('charge');
+    // the charge is in hundredths of a shilling, the transaction in shillings
+    if (Math.round(amount * 100) !== charged.amount) throw conflict('the amount is not the amount charged');
     if (db.prepare('SELECT 1 FROM transactions WHERE ref = ?').get(ref))
       throw conflict('this charge is already recorded');
     const record = {
