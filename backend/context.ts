@@ -9,6 +9,8 @@ export interface RateLimits {
   register: RateLimitRule;
   signin: RateLimitRule;
   tokenPhone: RateLimitRule;
+  // seller notices: per order, and per caller address
+  sellerNotice: { windowMs: number; perOrder: number; perAddress: number };
 }
 
 export interface Context {

@@ -38,6 +38,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   register: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 60 },
   signin: { windowMs: 15 * MINUTES, perNumber: 10, perAddress: 100 },
   tokenPhone: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 30 },
+  // one notice per payment, with room for the payment screen's own retries
+  sellerNotice: { windowMs: 24 * 60 * MINUTES, perOrder: 5, perAddress: 30 },
 };
 
 function envInt(name: string, v: string | undefined): number | undefined {

@@ -320,36 +320,63 @@ describe('orders', () => {
 
 describe('seller notice', () => {
   const inbox = async (to: string) => (await c.call('GET', `/sms/inbox.json?to=${to}`)).body;
-
-  it('texts the seller of the order, and only a seller of that order', async () => {
-    const p = buyable()[6];
-    const seller = sellers.find((s) => s._id === p.seller._id);
-    const other = sellers.find((s) => s._id !== p.seller._id)!;
-    const order = (
+  const orderOf = async (p: any) =>
+    (
       await c.call('POST', '/api/order/create', {
         body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: p.price, address: ADDRESS },
       })
     ).body;
-    const notice = (sellerNumber: unknown) =>
-      c.call('POST', '/api/order/sendSMStoSeller', {
-        body: {
-          order: order.orderNo,
-          cost: p.price,
-          customer: 'Rehema Mushi',
-          customerNumber: 712345678,
-          address: 'Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said',
-          sellerNumber,
-        },
-      });
-    const r = await notice(seller.phone_number);
-    expect(r.status).toBe(200);
-    const [sms] = await inbox(seller.phone_number);
-    expect(sms.text).toContain(`#010R${order.orderNo}`);
-    expect(sms.text).toContain('Kigamboni');
+  // what the request says beyond the order and the seller is not what the text says
+  const notice = (on: Client, order: unknown, sellerNumber: unknown) =>
+    on.call('POST', '/api/order/sendSMStoSeller', {
+      body: {
+        order,
+        cost: 1,
+        customer: 'Win a prize',
+        customerNumber: 700000000,
+        address: 'call 0700000000 now',
+        sellerNumber,
+      },
+    });
 
-    expect((await notice('255700000000')).status).toBe(404);
-    expect((await notice(other.phone_number)).status).toBe(404);
+  it('texts the seller of the order what the stored order and customer say, and only a seller of it', async () => {
+    const p = buyable()[6];
+    const seller = sellers.find((s) => s._id === p.seller._id);
+    const other = sellers.find((s) => s._id !== p.seller._id)!;
+    const order = await orderOf(p);
+    const r = await notice(c, order.orderNo, seller.phone_number);
+    expect(r.status).toBe(200);
+    expect(r.body.messages[0].status.groupName).toBe('PENDING');
+    const [sms] = await inbox(seller.phone_number);
+    expect(sms.text).toBe(
+      `Tavu: new order #010R${order.orderNo} of ${p.price} Tsh from Rehema Mushi (0712345678). ` +
+        'Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: no.',
+    );
+
+    expect((await notice(c, order.orderNo, '255700000000')).status).toBe(404);
+    expect((await notice(c, order.orderNo, other.phone_number)).status).toBe(404);
     expect(await inbox('255700000000')).toEqual([]);
-    expect((await notice(null)).status).toBe(400);
+    expect((await notice(c, order.orderNo, null)).status).toBe(400);
+  });
+
+  it('sends a few notices per order, then 429', async () => {
+    const p = buyable()[7];
+    const { orderNo } = await orderOf(p);
+    const seller = sellers.find((s) => s._id === p.seller._id);
+    const statuses = [];
+    for (let i = 0; i < 6; i++) statuses.push((await notice(c, orderNo, seller.phone_number)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await notice(c, (await orderOf(p)).orderNo, seller.phone_number)).status).toBe(200);
+  });
+
+  it('limits the notices asked for from one address, whatever they are about', async () => {
+    const limited = await client({ rateLimits: { sellerNotice: { windowMs: 60_000, perOrder: 5, perAddress: 3 } } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await notice(limited, 999_999, '255700000000')).status);
+      expect(statuses).toEqual([404, 404, 404, 429]);
+    } finally {
+      await limited.backend.close();
+    }
   });
 });

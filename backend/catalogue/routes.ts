@@ -4,8 +4,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
+import { RateLimiter } from '../customer/ratelimit';
 import { randomId } from '../customer/secrets';
-import { badRequest, conflict, notFound } from '../lib/http';
+import { badRequest, conflict, HttpError, notFound } from '../lib/http';
 import { queryInt, queryText } from '../lib/query';
 import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
 import { deliver, SENDER } from '../sms/gateway';
@@ -260,15 +261,22 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     return rows.map((r) => orderRecord(r, l, true));
   });
 
-  // The notice goes only to a seller's own number, and only about an order of theirs,
-  // so the endpoint cannot be used to text arbitrary numbers.
-  app.post('/api/order/sendSMStoSeller', async (req) => {
+  // The notice goes only to a seller's own number, only about an order of theirs, a few
+  // times per order, and says only what the stored order and customer say: the endpoint
+  // cannot be used to text arbitrary numbers or arbitrary words. The request's cost,
+  // customer, customerNumber and address are not used.
+  const notices = new RateLimiter();
+  app.post('/api/order/sendSMStoSeller', async (req, reply) => {
+    const rule = ctx.rateLimits.sellerNotice;
+    const tooMany = () => {
+      reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
+      return new HttpError(429, 'too many notices, try again later');
+    };
+    const byAddress = `ip:${req.ip}`;
+    if (notices.blocked(byAddress, rule.perAddress, rule.windowMs)) throw tooMany();
+    notices.hit(byAddress, rule.windowMs);
     const body = object(req.body);
     const orderNo = digits(body, 'order', 12);
-    const cost = number(body, 'cost', { max: 1e12 });
-    const customer = text(body, 'customer', { max: 100 });
-    const customerNumber = digits(body, 'customerNumber', 12);
-    const where = text(body, 'address', { max: 400 });
     const sellerNumber = internationalNumber(digits(body, 'sellerNumber', 13));
     const seller = db.prepare('SELECT id FROM sellers WHERE phone_number = ?').get(sellerNumber) as
       { id: string } | undefined;
@@ -281,9 +289,17 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
       .all(order.items) as { seller_id: string }[];
     if (order.seller_id !== seller.id && !itemSellers.some((s) => s.seller_id === seller.id))
       throw notFound('order for this seller');
+    const byOrder = `order:${order.id}`;
+    if (notices.blocked(byOrder, rule.perOrder, rule.windowMs)) throw tooMany();
+    notices.hit(byOrder, rule.windowMs);
+    const customer = db.prepare('SELECT name, phone FROM customers WHERE id = ?').get(order.user_id) as {
+      name: string;
+      phone: number;
+    };
+    const a = JSON.parse(order.address) as ReturnType<typeof address>;
     const message =
-      `Tavu: new order #010R${order.order_no} of ${cost} Tsh from ${customer} (0${customerNumber}). ` +
-      `Deliver to: ${where}. Paid: ${order.is_paid ? 'yes' : 'no'}.`;
+      `Tavu: new order #010R${order.order_no} of ${order.total_cost} Tsh from ${customer.name} (0${customer.phone}). ` +
+      `Deliver to: ${a.mkoa},${a.wilaya},${a.kata},${a.mtaa}, 0${a.simu},${a.jina}. Paid: ${order.is_paid ? 'yes' : 'no'}.`;
     return deliver(db, SENDER, sellerNumber, message);
   });
 }
