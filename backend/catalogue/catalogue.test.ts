@@ -124,7 +124,7 @@ describe('catalogue reads', () => {
     const r = await c.call('GET', `/api/products/search/name?q=${encodeURIComponent('SIMU TECNO')}`);
     expect(r.body.length).toBeGreaterThan(0);
     expect(r.body.every((p: any) => /simu tecno/i.test(p.name))).toBe(true);
-    for (const q of ['a & b', '%', '_', "'; DROP TABLE products; --"]) {
+    for (const q of ['a & b', '%', '_', "'; DROP TABLE products; --", '\0', 'simu\0']) {
       expect((await c.call('GET', `/api/products/search/name?q=${encodeURIComponent(q)}`)).body).toEqual([]);
     }
     expect((await c.call('GET', '/api/products/pagination?pagination=5000')).body.length).toBe(products.length);

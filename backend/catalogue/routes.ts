@@ -81,6 +81,8 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const q = queryText(req.query, 'q').trim();
     if (!q) return [];
     if (q.length > 100) throw badRequest('q is too long');
+    // SQLite's text functions stop at a NUL, which would leave the pattern matching everything
+    if (q.includes('\0')) return [];
     const pattern = `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     // LIKE is case-insensitive for ASCII; lower() on both sides extends that as far as SQLite can
     return products(
