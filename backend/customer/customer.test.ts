@@ -110,11 +110,19 @@ describe('accounts', () => {
     ['/updateOthers', { name: 'x'.repeat(1000) }],
     ['/updateOthers', { email: 'not-an-address' }],
     ['/updateOthers', { birthday: '2020-2-30' }],
+    ['/updateOthers', { name: 'Neema \ud83d' }],
+    ['/update', { address: { ...ADDRESS, mtaa: '\udc00Block 4' } }],
   ])('refuses PUT %s with %j, storing nothing', async (path, body) => {
     const token = await c.signIn();
     const before = (await me(token)).body.data;
     expect((await c.call('PUT', `${base}${path}`, { token, body })).status).toBe(400);
     expect((await me(token)).body.data).toEqual(before);
+  });
+
+  it('keeps a name with a character beyond the basic plane as sent', async () => {
+    const token = await c.register(688000225);
+    expect((await c.call('PUT', `${base}/updateOthers`, { token, body: { name: 'Neema 🌺 Said' } })).status).toBe(202);
+    expect((await me(token)).body.data.name).toBe('Neema 🌺 Said');
   });
 
   it.each([

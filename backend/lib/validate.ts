@@ -15,6 +15,8 @@ export function has(body: Body, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
 // Trimmed unless `raw` is set (message texts are kept exactly as sent).
 export function text(
   body: Body,
@@ -24,6 +26,8 @@ export function text(
   const v = body[key];
   const { min = 1, max = 200 } = opts;
   if (typeof v !== 'string') throw badRequest(`${key} must be a text`);
+  // half of a surrogate pair has no UTF-8 form: stored, it would come back as invalid text
+  if (LONE_SURROGATE.test(v)) throw badRequest(`${key} is not valid text`);
   const t = opts.raw ? v : v.trim();
   if (t.trim().length < min || v.length > max) throw badRequest(`${key} must have ${min} to ${max} characters`);
   if (opts.pattern && !opts.pattern.test(t)) throw badRequest(`${key} has the wrong form`);
