@@ -110,6 +110,7 @@ describe('accounts', () => {
     ['/updateOthers', { name: 'x'.repeat(1000) }],
     ['/updateOthers', { email: 'not-an-address' }],
     ['/updateOthers', { birthday: '2020-2-30' }],
+    ['/updateOthers', { birthday: '2999-1-1' }],
     ['/updateOthers', { name: 'Neema \ud83d' }],
     ['/update', { address: { ...ADDRESS, mtaa: '\udc00Block 4' } }],
   ])('refuses PUT %s with %j, storing nothing', async (path, body) => {
@@ -131,6 +132,7 @@ describe('accounts', () => {
     ['phone as text', { name: 'Abc', phone: '688000302', password: 'siri123' }],
     ['phone of eight digits', { name: 'Abc', phone: 68800030, password: 'siri123' }],
     ['short password', { name: 'Abc', phone: 688000303, password: '12345' }],
+    ['a birthday to come', { name: 'Abc', phone: 688000305, password: 'siri123', birthday: '2999-12-31' }],
     ['huge name', { name: 'x'.repeat(100_000), phone: 688000304, password: 'siri123' }],
   ])('refuses a registration with %s, creating no account', async (_, body) => {
     expect((await c.call('POST', `${base}/register`, { body })).status).toBe(400);

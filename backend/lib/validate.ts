@@ -76,7 +76,7 @@ export function idList(body: Body, key: string, max = 1000): string[] {
 // A national telephone number as the app sends it: nine digits, no leading 0.
 export const NATIONAL_PHONE = { min: 100_000_000, max: 999_999_999 };
 
-// A calendar date written year-month-day, with or without leading zeros.
+// A calendar date written year-month-day, with or without leading zeros, not after today.
 export function dateText(body: Body, key: string): string {
   const t = text(body, key, { max: 10, pattern: /^\d{4}-\d{1,2}-\d{1,2}$/ });
   const [y, m, d] = t.split('-').map(Number);
@@ -84,6 +84,8 @@ export function dateText(body: Body, key: string): string {
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d || y < 1900) {
     throw badRequest(`${key} is not a calendar date`);
   }
+  // a day's grace: it is already tomorrow east of UTC
+  if (date.getTime() > Date.now() + 24 * 3600 * 1000) throw badRequest(`${key} is in the future`);
   return t;
 }
 
