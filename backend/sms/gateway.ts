@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { DB } from '../db/database';
 import { HttpError } from '../lib/http';
+import { queryText } from '../lib/query';
 import { object, text } from '../lib/validate';
 
 export const SENDER = 'Tavu App';
@@ -105,8 +106,9 @@ export function registerSms(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/sms/inbox.json', async (req) => {
-    const to = (req.query as { to?: string }).to;
-    return inbox(ctx.db, typeof to === 'string' ? to : undefined).map((m) => ({
+    // a filter given twice is refused rather than read as no filter, which would show every message
+    const to = queryText(req.query, 'to');
+    return inbox(ctx.db, to || undefined).map((m) => ({
       id: m.message_id,
       from: m.sender,
       to: m.recipient,

@@ -55,4 +55,11 @@ describe('SMS gateway sandbox', () => {
     expect(page.body).toContain('&lt;b&gt;second&lt;/b&gt; &amp; last');
     expect(page.body.indexOf('second')).toBeLessThan(page.body.indexOf('123456'));
   });
+
+  it('refuses an inbox filter given twice rather than showing every message', async () => {
+    await send({ from: 'Tavu App', to: '255712000003', text: 'one' });
+    await send({ from: 'Tavu App', to: '255712000004', text: 'two' });
+    expect((await c.call('GET', '/sms/inbox.json?to=255712000003&to=255712000004')).status).toBe(400);
+    expect((await c.call('GET', '/sms/inbox.json?to=255712000003')).body.map((m: any) => m.text)).toEqual(['one']);
+  });
 });
