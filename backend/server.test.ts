@@ -97,6 +97,49 @@ describe('HTTP conventions', () => {
   });
 });
 
+describe('the request log', () => {
+  it('has a line for every request, bad addresses included, and nothing a caller put in the address', async () => {
+    const lines: string[] = [];
+    const backend = await startBackend({ port: 0, dbPath: ':memory:', requestLog: (line) => lines.push(line) });
+    const secrets = ['Karibu2024', 'sirisiri', 'tok_abcdef', '712345678', 'kadi', 'ch_receipt'];
+    const requests: [string, string, number][] = [
+      ['GET', '/api/categories', 200],
+      ['GET', '/v1/api/customer/sirisiri', 404],
+      ['GET', '/api/Karibu2024/tok_abcdef?token=sirisiri', 404],
+      ['OPTIONS', '/v1/api/customer/token_phone/712345678', 204],
+      ['GET', `/api/sellers/${'kadi'.repeat(50)}`, 414],
+      ['GET', '/api/sellers/%zzsirisiri', 400],
+      ['GET', '/sandbox/receipts/ch_receipt', 404],
+    ];
+    try {
+      for (const [method, p, status] of requests) {
+        const r = await new Promise<number>((resolve, reject) =>
+          http
+            .request(`${backend.url}${p}`, { method }, (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode!));
+            })
+            .on('error', reject)
+            .end(),
+        );
+        expect([p, r]).toEqual([p, status]);
+      }
+    } finally {
+      await backend.close();
+    }
+    expect(lines.map((l) => l.split(' ').slice(1, 4).join(' '))).toEqual([
+      'GET /api/categories 200',
+      'GET /v1/api/customer/:… 404',
+      'GET /api/:…/:… 404',
+      'OPTIONS /v1/api/customer/token_phone/:… 204',
+      'GET /api/sellers/:… 414',
+      'GET /api/sellers/:… 400',
+      'GET /sandbox/receipts/:id 404',
+    ]);
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+});
+
 // The answer as it travels, not as a fetch that undoes the compression hands it over.
 function rawGet(url: string, headers: Record<string, string>) {
   return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {

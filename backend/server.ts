@@ -20,6 +20,9 @@ export interface BackendOptions {
   publicUrl?: string;
   seedProducts?: number;
   quiet?: boolean;
+  // Where the request log goes, a line at a time (tests and journeys read it); without it the
+  // log goes to standard output, unless quiet. Error lines go the same way (else to standard error).
+  requestLog?: (line: string) => void;
   // sign-in, registration and reset-token limits; tests lower them
   rateLimits?: Partial<RateLimits>;
 }
@@ -49,15 +52,21 @@ function envInt(name: string, v: string | undefined): number | undefined {
   return n;
 }
 
-// For requests that matched no route (preflights, unknown paths): segments that
-// may be identifiers or numbers are masked.
-function maskPath(url: string): string {
+// For requests that matched no route (preflights, unknown paths): only the words the
+// routes themselves are made of are kept; any other segment, which may be an id, a
+// number or whatever a caller put there, is masked.
+function maskPath(url: string, words: Set<string>): string {
   return url
     .split('?')[0]
-    .slice(0, 120)
     .split('/')
-    .map((seg) => (/\d/.test(seg) || seg.length > 16 ? ':…' : seg))
+    .slice(0, 8)
+    .map((seg) => (seg === '' || words.has(seg) ? seg : ':…'))
     .join('/');
+}
+
+export interface Logs {
+  request(line: string): void;
+  error(line: string): void;
 }
 
 function seededPictures(db: DB): Set<string> {
@@ -70,8 +79,31 @@ function seededPictures(db: DB): Set<string> {
   return new Set(rows.flatMap((r) => (r.p ? [r.p] : [])));
 }
 
-export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+    // An address the router cannot read (a bad escape, an id past the length limit) is answered
+    // before any hook runs, so the answer, its CORS header and its log line are made here.
+    frameworkErrors: (err, req, reply) => {
+      const status = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      const started = process.hrtime.bigint();
+      reply.raw.on('finish', () =>
+        logs?.request(
+          `${new Date().toISOString()} ${req.method} ${maskPath(req.url, routeWords)} ${status} ${(Number(process.hrtime.bigint() - started) / 1e6).toFixed(1)}ms`,
+        ),
+      );
+      reply
+        .code(status)
+        .header('Access-Control-Allow-Origin', '*')
+        .send({ error: status === 414 ? 'address too long' : 'address is not valid' });
+    },
+  });
+  const routeWords = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    for (const seg of route.url.split('/')) if (seg && !seg.startsWith(':')) routeWords.add(seg);
+  });
 
   // Answers are compressed for clients that ask (Accept-Encoding: br, gzip or deflate):
   // the 5000-product page is about 4.8 MB of JSON and a small fraction of that compressed.
@@ -91,11 +123,11 @@ export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<Fa
   // One line per request: method, route, status, time. The route pattern stands in
   // for the path, so cart and customer ids (which grant access on their own) and
   // telephone numbers stay out of the log, as do bodies, headers and queries.
-  if (!quiet) {
+  if (logs) {
     app.addHook('onResponse', async (req, reply) => {
-      const route = req.routeOptions.url ?? maskPath(req.url);
-      process.stdout.write(
-        `${new Date().toISOString()} ${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`,
+      const route = req.routeOptions.url ?? maskPath(req.url, routeWords);
+      logs.request(
+        `${new Date().toISOString()} ${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );
     });
   }
@@ -118,7 +150,7 @@ export async function buildApp(db: DB, ctx: Context, quiet: boolean): Promise<Fa
     if ((err as FastifyError).code === 'FST_ERR_CTP_BODY_TOO_LARGE') status = 400;
     if (status === 503) reply.header('Retry-After', '1');
     if (status >= 500 && !(err instanceof HttpError)) {
-      process.stderr.write(`error: ${err.message}\n`);
+      (logs?.error ?? ((line: string) => process.stderr.write(`${line}\n`)))(`error: ${err.message}`);
       return reply.code(500).send({ error: 'internal error' });
     }
     return reply.code(status).send({ error: err.message });
@@ -173,7 +205,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     smsPassword: process.env.EXPO_PUBLIC_SMS_PASSWORD || 'sandbox-only-password',
     rateLimits: { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
   };
-  const app = await buildApp(db, ctx, quiet);
+  const sink = opts.requestLog;
+  const logs: Logs | undefined = sink
+    ? { request: sink, error: sink }
+    : quiet
+      ? undefined
+      : { request: (line) => process.stdout.write(`${line}\n`), error: (line) => process.stderr.write(`${line}\n`) };
+  const app = await buildApp(db, ctx, logs);
   try {
     await app.listen({ port, host });
   } catch (err) {
