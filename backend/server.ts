@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerCards } from './cards/sandbox';
 import { registerCatalogue } from './catalogue/routes';
@@ -88,13 +88,12 @@ export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Pr
     // before any hook runs, so the answer, its CORS header and its log line are made here.
     frameworkErrors: (err, req, reply) => {
       const status = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-      const started = process.hrtime.bigint();
+      const started = performance.now();
+      const line = () => `${req.method} ${maskPath(req.url, routeWords)} ${status}`;
       reply.raw.on('finish', () =>
-        logs?.request(
-          `${new Date().toISOString()} ${req.method} ${maskPath(req.url, routeWords)} ${status} ${(Number(process.hrtime.bigint() - started) / 1e6).toFixed(1)}ms`,
-        ),
+        logs?.request(`${new Date().toISOString()} ${line()} ${(performance.now() - started).toFixed(1)}ms`),
       );
-      reply
+      (reply as FastifyReply)
         .code(status)
         .header('Access-Control-Allow-Origin', '*')
         .send({ error: status === 414 ? 'address too long' : 'address is not valid' });
