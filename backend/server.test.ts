@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 
 import { client, ADDRESS, SMS_AUTH, type Client } from '../testKit/node';
 import { openDatabase } from './db/database';
-import { seedDatabase } from './seed/seed';
+import { DEMO_CUSTOMER, seedDatabase } from './seed/seed';
 import { startBackend } from './server';
 
 describe('HTTP conventions', () => {
@@ -81,7 +81,7 @@ describe('HTTP conventions', () => {
     expect((await c.call('GET', '/v1/api/customer/phone/677999999')).status).toBe(404);
   });
 
-  it('builds picture addresses from PUBLIC_URL, and seeds the same catalogue every time', async () => {
+  it('builds picture addresses from PUBLIC_URL, and seeds the same catalogue but new demo customer ids every time', async () => {
     const publicUrl = 'http://192.168.1.20:4000/';
     const [one, two] = await Promise.all(
       [1, 2].map(() => startBackend({ port: 0, dbPath: ':memory:', quiet: true, publicUrl })),
@@ -91,6 +91,23 @@ describe('HTTP conventions', () => {
       expect(ads[0].cardImg).toMatch(/^http:\/\/192\.168\.1\.20:4000\/img\/ad\//);
       const list = async (b: typeof one) => (await fetch(`${b.url}/api/products/pagination?pagination=5000`)).text();
       expect(await list(one)).toBe(await list(two));
+      const demo = async (b: typeof one) => {
+        const { token } = await (
+          await fetch(`${b.url}/v1/api/customer/signin`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ phone: DEMO_CUSTOMER.phone, password: DEMO_CUSTOMER.password }),
+          })
+        ).json();
+        const me = (
+          await (await fetch(`${b.url}/v1/api/customer/me`, { headers: { Authorization: `Basic ${token}` } })).json()
+        ).data;
+        const orders = await (await fetch(`${b.url}/api/order/myorders/${me._id}`)).json();
+        return [me._id, me.cart, ...me.address.map((a: any) => a._id), ...orders.map((o: any) => o._id)] as string[];
+      };
+      const [ids, otherIds] = [await demo(one), await demo(two)];
+      expect(ids).toHaveLength(9);
+      expect(ids.filter((x) => otherIds.includes(x))).toEqual([]);
     } finally {
       await Promise.all([one.close(), two.close()]);
     }

@@ -22,6 +22,8 @@ export interface Client {
   ): Promise<Answer<T>>;
   signIn(phone?: number, password?: string): Promise<string>;
   register(phone: number, password?: string): Promise<string>;
+  /** The demo customer's ids, which each fresh database draws anew. */
+  demoIds(): Promise<{ customer: string; cart: string }>;
 }
 
 export async function client(opts: BackendOptions = {}): Promise<Client> {
@@ -56,7 +58,11 @@ export async function client(opts: BackendOptions = {}): Promise<Client> {
     if (r.status !== 201) throw new Error(`register answered ${r.status}`);
     return r.body.token as string;
   };
-  return { backend, call, signIn, register };
+  const demoIds = async () => {
+    const data = (await call('GET', '/v1/api/customer/me', { token: await signIn() })).body.data;
+    return { customer: data._id as string, cart: data.cart as string };
+  };
+  return { backend, call, signIn, register, demoIds };
 }
 
 export const SMS_AUTH = `Basic ${Buffer.from('tavu-sandbox:sandbox-only-password').toString('base64')}`;

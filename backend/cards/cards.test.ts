@@ -1,9 +1,10 @@
 import { client, ADDRESS, type Client } from '../../testKit/node';
-import { DEMO_IDS } from '../seed/seed';
 
 let c: Client;
+let DEMO_IDS: { customer: string; cart: string };
 beforeAll(async () => {
   c = await client();
+  DEMO_IDS = await c.demoIds();
 });
 afterAll(() => c.backend.close());
 

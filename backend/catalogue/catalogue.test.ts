@@ -1,12 +1,13 @@
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../../services/fixedCategories';
 import { client, ADDRESS, type Client } from '../../testKit/node';
-import { DEMO_IDS } from '../seed/seed';
 
 let c: Client;
+let DEMO_IDS: { customer: string; cart: string };
 let products: any[];
 let sellers: any[];
 beforeAll(async () => {
   c = await client();
+  DEMO_IDS = await c.demoIds();
   products = (await c.call('GET', '/api/products/pagination?pagination=5000')).body;
   sellers = (await c.call('GET', '/api/sellers')).body;
 });

@@ -1,5 +1,5 @@
 import { client, ADDRESS, type Client } from '../../testKit/node';
-import { DEMO_CUSTOMER, DEMO_IDS } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/seed';
 
 let c: Client;
 const base = '/v1/api/customer';
@@ -37,10 +37,10 @@ describe('accounts', () => {
   it('signs in with number and password, refusing a wrong password or number with 401', async () => {
     const token = await c.signIn();
     expect((await me(token)).body.data).toMatchObject({
-      _id: DEMO_IDS.customer,
+      _id: expect.stringMatching(/^[0-9a-f]{24}$/),
       name: DEMO_CUSTOMER.name,
       phone: DEMO_CUSTOMER.phone,
-      cart: DEMO_IDS.cart,
+      cart: expect.stringMatching(/^[0-9a-f]{24}$/),
     });
     expect(
       (await c.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: 'wrong-one' } })).status,

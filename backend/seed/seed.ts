@@ -1,8 +1,10 @@
-// Fills a fresh database with the demo marketplace. Deterministic: the same
-// product count always gives the same ids, names, prices and pictures.
+// Fills a fresh database with the demo marketplace. The catalogue is deterministic: the
+// same product count always gives the same ids, names, prices and pictures. The demo
+// customer's ids (customer, cart, addresses, orders) are drawn afresh, since on the
+// catalogue service they are as good as a key.
 import crypto from 'node:crypto';
 
-import { hashPasswordSync } from '../customer/secrets';
+import { hashPasswordSync, randomId } from '../customer/secrets';
 import { getMeta, setMeta, type DB } from '../db/database';
 import { CATEGORIES, DESCRIPTIONS, SELLERS, SHIPPING_WAYS, productSeed } from './catalogue-data';
 
@@ -155,10 +157,9 @@ function shippingFor(i: number, aina: string | null | undefined, rnd: () => numb
   }
 }
 
-export const DEMO_IDS = { customer: seedId('customer:demo'), cart: seedId('cart:demo') };
-
 function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>, sellerOf: Map<string, string>): void {
-  const { customer, cart } = DEMO_IDS;
+  const customer = randomId();
+  const cart = randomId();
   db.prepare('INSERT INTO carts (id, customer_id, total_cost) VALUES (?, ?, 0)').run(cart, customer);
   db.prepare(
     `INSERT INTO customers (id, name, phone, email, birthday, nin, password_hash, cart_id, created_at)
@@ -205,7 +206,7 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
     'INSERT INTO addresses (id, customer_id, seq, jina, simu, mkoa, wilaya, kata, mtaa) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   addresses.forEach((a, i) =>
-    insertAddress.run(seedId(`address:demo:${i}`), customer, i, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa),
+    insertAddress.run(randomId(), customer, i, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa),
   );
 
   const insertFavorite = db.prepare('INSERT INTO favorites (customer_id, product_id, seq) VALUES (?, ?, ?)');
@@ -236,7 +237,7 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
     const subtotal = o.items.reduce((s, p) => s + prices.get(p)!, 0);
     const total = o.paid ? subtotal * 1.05 : subtotal;
     insertOrder.run(
-      seedId(`order:demo:${i}`),
+      randomId(),
       i + 1,
       customer,
       JSON.stringify(o.items),
