@@ -20,6 +20,8 @@ export interface BackendOptions {
   publicUrl?: string;
   seedProducts?: number;
   quiet?: boolean;
+  // caps the database at this many pages once seeded (SQLite's max_page_count); for tests of a full disk
+  maxDbPages?: number;
   // Where the request log goes, a line at a time (tests and journeys read it); without it the
   // log goes to standard output, unless quiet. Error lines go the same way (else to standard error).
   requestLog?: (line: string) => void;
@@ -63,6 +65,13 @@ function maskPath(url: string, words: Set<string>): string {
     .map((seg) => (seg === '' || words.has(seg) ? seg : ':…'))
     .join('/');
 }
+
+const DATABASE_UNAVAILABLE: Record<string, string> = {
+  SQLITE_FULL: 'the database is full',
+  SQLITE_READONLY: 'the database cannot be written',
+  SQLITE_BUSY: 'the database is busy',
+  SQLITE_IOERR: 'the database cannot be written',
+};
 
 export interface Logs {
   request(line: string): void;
@@ -150,6 +159,10 @@ export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Pr
     if (status === 503) reply.header('Retry-After', '1');
     if (status >= 500 && !(err instanceof HttpError)) {
       (logs?.error ?? ((line: string) => process.stderr.write(`${line}\n`)))(`error: ${err.message}`);
+      // A write the database cannot take (disk full, file made read-only, locked) was rolled
+      // back whole: the caller is told it can come again, not that the service broke.
+      const unavailable = DATABASE_UNAVAILABLE[(err as { code?: string }).code ?? ''];
+      if (unavailable) return reply.code(503).send({ error: `${unavailable}; nothing was stored` });
       return reply.code(500).send({ error: 'internal error' });
     }
     return reply.code(status).send({ error: err.message });
@@ -195,6 +208,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
   const db = openDatabase(dbPath);
   if (!isSeeded(db)) seedDatabase(db, seedProducts);
+  if (opts.maxDbPages !== undefined) db.pragma(`max_page_count = ${Math.floor(opts.maxDbPages)}`);
 
   let base = '';
   const ctx: Context = {

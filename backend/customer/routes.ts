@@ -118,14 +118,16 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     const passwordHash = await hashPassword(body.password as string);
     const customerId = randomId();
     const cartId = randomId();
-    db.transaction(() => {
+    // the token in the same transaction: an account is made only together with the answer that signs it in
+    const token = db.transaction(() => {
       if (byPhone(phone)) throw conflict('this number is already registered');
       db.prepare('INSERT INTO carts (id, customer_id, total_cost) VALUES (?, ?, 0)').run(cartId, customerId);
       db.prepare(
         'INSERT INTO customers (id, name, phone, birthday, password_hash, cart_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ).run(customerId, name, phone, birthday, passwordHash, cartId, new Date().toISOString());
+      return issue(customerId, 'session');
     })();
-    return reply.code(201).send({ token: issue(customerId, 'session') });
+    return reply.code(201).send({ token });
   });
 
   app.post(`${base}/signin`, async (req, reply) => {
