@@ -1,6 +1,6 @@
 import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { useFonts } from '@expo-google-fonts/signika/useFonts';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,6 +16,7 @@ import { config, insecureServiceAddresses, missingReleaseSettings } from '../ser
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { theme, ThemeContext } from '../ui/theme';
+import { installSettled } from './install';
 import AppNavigator from './navigation/AppNavigator';
 import { runStartupWork } from './startup';
 import { persistor, store } from './store';
@@ -23,6 +24,8 @@ import { persistor, store } from './store';
 const insecure = insecureServiceAddresses(config());
 if (insecure.length > 0 && __DEV__) log.warn('Service addresses without https:', insecure.join(', '));
 const missing = missingReleaseSettings();
+// Begun with the store's own read of its copy, before the store writes anything.
+const install = installSettled();
 
 /**
  * A release build stops here rather than talk to a service in the clear, or send
@@ -44,10 +47,12 @@ function UnfitConfiguration() {
 
 function AppRoot() {
   const [fontsLoaded, fontError] = useFonts({ 'Signika-Regular': Signika_400Regular });
+  const [installChecked, setInstallChecked] = useState(false);
 
   useEffect(() => {
     containPageOverscroll();
     runStartupWork();
+    install.then(() => setInstallChecked(true));
     return watchForUpdates();
   }, []);
 
@@ -61,7 +66,7 @@ function AppRoot() {
           <SafeAreaProvider>
             <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
               {/* Until the font is in, text would reflow; an error falls back to the system font. */}
-              {fontsLoaded || fontError ? <AppNavigator /> : null}
+              {(fontsLoaded || fontError) && installChecked ? <AppNavigator /> : null}
               <AlertHost />
               <Toast />
             </ThemeContext.Provider>

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './storage.types';
+import type { KeysOutliveApp, SecureStorage } from './storage.types';
 
 export type { SecureStorage } from './storage.types';
 
@@ -10,3 +10,6 @@ export const secureStorage: SecureStorage = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+// The Keychain survives an uninstall (and the check is harmless where the Keystore does not).
+export const keysOutliveApp: KeysOutliveApp = true;

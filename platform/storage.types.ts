@@ -7,3 +7,9 @@ export interface KeyValueStorage {
 
 /** The sign-in keys' storage: the same operations. */
 export type SecureStorage = KeyValueStorage;
+
+/**
+ * Whether the sign-in keys outlive the app: the iOS Keychain keeps them through an
+ * uninstall, so a reinstalled app would start signed in with the old token.
+ */
+export type KeysOutliveApp = boolean;

@@ -2,3 +2,5 @@
 import { memorySecureStorage } from '../../testKit/common';
 
 export const secureStorage = memorySecureStorage();
+
+export const keysOutliveApp = true;

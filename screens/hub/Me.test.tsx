@@ -27,6 +27,8 @@ describe('signed out', () => {
   it.each([
     ['no stored token', {}],
     ['a refused token', { token: 'tok-old' }],
+    ['a garbled token', { token: '\u0000{"tok\nÿ€', phone: 'not a number' }],
+    ['an empty token', { token: '' }],
   ])('%s: the sign-in-required panel, leading to Login and Register', async (_, keys) => {
     for (const [k, v] of Object.entries(keys)) storage.items.set(k, v);
     fakeCustomerService({ 'GET /me': { status: 401 } });
