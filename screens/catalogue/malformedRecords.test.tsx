@@ -1,4 +1,4 @@
-// Every browsing screen fed records as a faulty or older service may send them: lists
+// Every screen fed records as a faulty or older service may send them: lists
 // with entries that are not records, fields missing, null or of another kind. Each must
 // keep standing, still show the one sound record among them, raise no React warning
 // (keys, children) and hand on only texts as navigation parameters.
@@ -6,8 +6,25 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
-import { captureLog, fakeCatalogue, nav, renderWithStore, resetNav } from '../../testKit/app';
+import {
+  captureLog,
+  fakeCatalogue,
+  fakeServices,
+  nav,
+  renderWithStore,
+  resetNav,
+  setStoredToken,
+  storeWithProducts,
+} from '../../testKit/app';
 import { SellerContactCard, SellerSummary } from '../../ui';
+import Anuani from '../account/Anuani';
+import MyOrders from '../account/MyOrders';
+import MyProfile from '../account/MyProfile';
+import Me from '../hub/Me';
+import CartScreen from '../shopping/CartScreen';
+import FavouritesScreen from '../shopping/FavouritesScreen';
+import OrderScreen from '../shopping/OrderScreen';
+import ProductDetails from '../shopping/ProductDetails';
 import CategoryScreen from './CategoryScreen';
 import Home from './Home';
 import ProductsList from './ProductsList';
@@ -17,6 +34,8 @@ import SellerDetails from './SellerDetails';
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');
 jest.mock('../../platform/links');
+jest.mock('../../platform/secureStorage');
+jest.mock('../../platform/toast');
 
 const SOUND = 'Kikapu cha ukili';
 const sound = {
@@ -77,6 +96,96 @@ const badSeller = {
   active: 'true',
   social_networks: { whatsapp: 255713220145, instagram: { u: 'x' }, wechat: null, facebook: [], twitter: '' },
 };
+
+// The account and shopping records, with the same kinds of fault.
+const badAddresses: unknown[] = [
+  null,
+  'Kariakoo',
+  {},
+  { _id: null, jina: null, simu: null, mkoa: null, wilaya: null, kata: null, mtaa: null },
+  { _id: 5, jina: 5, simu: 'abc', mkoa: ['Dar'], wilaya: {}, kata: 7, mtaa: { n: 1 } },
+];
+const badCustomers: unknown[] = [
+  {
+    _id: 'u1',
+    name: { first: 'R' },
+    phone: 'x',
+    email: 5,
+    birthday: 'not a date',
+    gender: [],
+    cart: 'cart1',
+    address: badAddresses,
+    favorites: ['ok1', null, 5, {}],
+  },
+  { _id: 'u1', name: null, phone: null, birthday: { $date: 1 }, cart: 'cart1', address: 'home', favorites: 'ok1' },
+];
+const badCarts: unknown[] = [
+  { _id: 'cart1', items: ['ok1', null, 5, {}, 'ok1'], totalCost: 'lots', totalItems: null },
+  { _id: 'cart1', items: 'ok1', totalCost: null },
+];
+const badOrders: unknown[] = [
+  null,
+  7,
+  {},
+  {
+    _id: null,
+    orderNo: null,
+    items: null,
+    totalCost: null,
+    address: null,
+    createdAt: null,
+    status: null,
+    payment: null,
+  },
+  {
+    _id: 5,
+    orderNo: { n: 1 },
+    items: [null, 5, { _id: 'ok1' }],
+    totalCost: 'abc',
+    address: 'home',
+    createdAt: 'soon',
+    isPaid: 'yes',
+    transaction: 5,
+  },
+  { _id: 'o1', orderNo: 12, items: ['ok1'], totalCost: 4725.5, address: { jina: SOUND }, createdAt: '2021-03-01' },
+];
+
+/** The customer, shopping and order services answering every read with one of the faulty records. */
+function accountServices(variant: number) {
+  fakeCatalogue({ '/sellers': [badSeller, null], '/sellers/s1': { seller: badSeller } });
+  return fakeServices({
+    'GET /me': { status: 200, body: { data: badCustomers[variant] } },
+    'GET /favorites': { status: 200, body: variant ? 'ok1' : ['ok1', null, 5, { _id: 'ok1' }] },
+    'GET /cart/cart1': { status: 200, body: { data: badCarts[variant] } },
+    'GET /order/myorders/u1': { status: 200, body: variant ? { orders: 5 } : badOrders },
+    'GET /sellers/s1': { seller: badSeller },
+    'GET /sellers/products/s1': { products: badProducts },
+  });
+}
+
+async function settleSignedIn(ui: ReactElement, variant: number, params: Record<string, unknown> = {}) {
+  setStoredToken('tok-1');
+  resetNav(params);
+  accountServices(variant);
+  renderWithStore(ui, storeWithProducts(badProducts));
+  await act(async () => {});
+}
+
+const accountCases: [string, () => Promise<unknown>][] = [0, 1].flatMap(
+  (variant): [string, () => Promise<unknown>][] => [
+    [`the product page (${variant})`, () => settleSignedIn(<ProductDetails />, variant, { product_id: 'ok1' })],
+    [`the cart (${variant})`, () => settleSignedIn(<CartScreen />, variant)],
+    [`the favourites (${variant})`, () => settleSignedIn(<FavouritesScreen />, variant)],
+    [
+      `the order (${variant})`,
+      () => settleSignedIn(<OrderScreen />, variant, { items: ['ok1', 'ok1', null, 5], totalCost: 'x' }),
+    ],
+    [`the order history (${variant})`, () => settleSignedIn(<MyOrders />, variant)],
+    [`the profile (${variant})`, () => settleSignedIn(<MyProfile />, variant)],
+    [`the address book (${variant})`, () => settleSignedIn(<Anuani />, variant)],
+    [`the Me screen (${variant})`, () => settleSignedIn(<Me />, variant)],
+  ],
+);
 
 // A parameter is a real text or absent, never a record's JavaScript text ("[object Object]", "null").
 const texty = (value: unknown) =>
@@ -186,9 +295,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each(cases)('%s stands up to malformed records', async (_, show) => {
+it.each([
+  ...cases.map(([name, show]) => [name, show, true] as const),
+  ...accountCases.map(([name, show]) => [name, show, false] as const),
+])('%s stands up to malformed records', async (_, show, showsSound) => {
   await show();
-  expect(screen.getAllByText(SOUND, { exact: false }).length).toBeGreaterThan(0);
+  if (showsSound) expect(screen.getAllByText(SOUND, { exact: false }).length).toBeGreaterThan(0);
   // A field of the wrong kind reads as missing, never as its JavaScript text.
   expect(screen.queryAllByText(/\[object |undefined|NaN/)).toEqual([]);
   // Every control still presses without throwing, and opens products by text ids only.
