@@ -1,4 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+/**
+ * The app speaks only https (a release build refuses other service addresses), so the
+ * system refuses cleartext too. The debug variant's own manifest lets it back in for the
+ * development server.
+ */
+const withoutCleartext: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    for (const application of mod.modResults.manifest.application ?? [])
+      application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
 
 // Settings reach the app as EXPO_PUBLIC_* variables, which Expo inlines at build time.
 const config: ExpoConfig = {
@@ -14,7 +27,15 @@ const config: ExpoConfig = {
     // A setting of its own: the App Store and Google Play identifiers need not agree.
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'tz.co.tavu',
     // iOS answers "can open" only for schemes listed here: the seller contact lines ask about these.
-    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'weixin', 'instagram', 'facebook', 'twitter'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['whatsapp', 'weixin', 'instagram', 'facebook', 'twitter'],
+      // https only; ATS leaves the development server's IP address alone anyway.
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsArbitraryLoadsInWebContent: false,
+        NSAllowsLocalNetworking: false,
+      },
+    },
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'tz.co.tavu',
@@ -40,4 +61,4 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
 };
 
-export default config;
+export default withoutCleartext(config);

@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 import handler from 'serve-handler';
 
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
-import { startBackend, type RunningBackend } from '../backend/server';
+import { startBackend, type BackendOptions, type RunningBackend } from '../backend/server';
 import { log } from '../platform/log';
 
 const root = join(__dirname, '..');
@@ -30,7 +30,69 @@ export interface Stack {
   catalogue<T>(route: string): Promise<T>;
   /** A phone-sized screenshot under e2e/artifacts/. */
   screenshot(name: string): Promise<void>;
+  /** Every line the app (the browser console) and the backend (its request log) wrote so far. */
+  logged: string[];
+  /** The secrets that crossed the wire so far: tokens, passwords, codes, card numbers, credentials. */
+  secrets: Set<string>;
+  /** Stops everything, then fails if any logged line carries a secret. */
   stop(): Promise<void>;
+}
+
+// Shorter values (a wrong one-letter password) would match any line by chance.
+const SECRET_MIN = 6;
+const CARD_NUMBER = /^\d{13,19}$/;
+const CODE_IN_TEXT = /code is (\d{6})/;
+
+/** The secrets a request or answer body carries, by the field that holds them. */
+export function secretsOf(body: unknown, into: Set<string>): void {
+  if (Array.isArray(body)) body.forEach((item) => secretsOf(item, into));
+  if (typeof body !== 'object' || body === null) return;
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'object') secretsOf(value, into);
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const text = String(value);
+    const digits = text.replace(/[\s-]/g, '');
+    if (/pass|token|secret|cvc|cvv/i.test(key)) into.add(text);
+    else if (/card|number/i.test(key) && CARD_NUMBER.test(digits)) into.add(digits);
+    else if (key === 'text' && CODE_IN_TEXT.test(text)) into.add(CODE_IN_TEXT.exec(text)![1]);
+    if (CARD_NUMBER.test(digits) && /card/i.test(key)) into.add(text);
+  }
+}
+
+/** The secrets an Authorization header carries: the token, or Basic credentials and their parts. */
+export function secretsOfAuthorization(header: string | undefined, into: Set<string>): void {
+  const value = header?.replace(/^(Basic|Bearer)\s+/i, '');
+  if (!value || value === 'null') return;
+  into.add(value);
+  const decoded = Buffer.from(value, 'base64').toString('utf8');
+  if (/^[\x20-\x7e]+:[\x20-\x7e]+$/.test(decoded)) decoded.split(':').forEach((part) => into.add(part));
+}
+
+/** The logged lines that carry a secret, in plain, URL-encoded or JSON-escaped form. */
+export function leakedSecrets(lines: string[], secrets: Iterable<string>): string[] {
+  const forms = [...secrets]
+    .filter((secret) => secret.length >= SECRET_MIN)
+    .flatMap((secret) => [secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)]);
+  return lines.filter((line) => forms.some((form) => line.includes(form)));
+}
+
+// The backend's request lines as it writes them (time, method, route, status), taken
+// from the test's output into the scanned log.
+const REQUEST_LINE = /^\d{4}-\d\d-\d\dT\S+ [A-Z]+ \S+ \d{3} /;
+
+function divertRequestLines(into: string[]): () => void {
+  const write = process.stdout.write;
+  process.stdout.write = ((chunk: unknown, ...rest: unknown[]) => {
+    const text = typeof chunk === 'string' ? chunk : Buffer.isBuffer(chunk) ? chunk.toString('utf8') : '';
+    if (REQUEST_LINE.test(text)) {
+      into.push(...text.split('\n').filter(Boolean));
+      return true;
+    }
+    return (write as (...args: unknown[]) => boolean).call(process.stdout, chunk, ...rest);
+  }) as typeof process.stdout.write;
+  return () => {
+    process.stdout.write = write;
+  };
 }
 
 /** Debian's chromium, or the browser CHROMIUM_PATH names. */
@@ -62,12 +124,29 @@ export async function startStack(): Promise<Stack> {
   };
   mkdirSync(artifacts, { recursive: true });
 
+  const logged: string[] = [];
+  const secrets = new Set<string>();
   const cleanups: (() => Promise<unknown>)[] = [];
-  const stop = async () => {
+  const close = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
   };
+  const stop = async () => {
+    await close();
+    const leaks = leakedSecrets(logged, secrets);
+    if (leaks.length > 0) throw new Error(`A secret was logged, in ${leaks.length} line(s):\n${leaks.join('\n')}`);
+  };
   try {
-    const backend = await startBackend({ port: backendPort, host: '127.0.0.1', dbPath: ':memory:', quiet: true });
+    // The backend's request log on: every line it writes is scanned with the app's.
+    const restoreOutput = divertRequestLines(logged);
+    cleanups.push(async () => restoreOutput());
+    const backendOptions: BackendOptions & { requestLog?: (line: string) => void } = {
+      port: backendPort,
+      host: '127.0.0.1',
+      dbPath: ':memory:',
+      quiet: false,
+      requestLog: (line) => logged.push(line),
+    };
+    const backend = await startBackend(backendOptions);
     cleanups.push(() => backend.close());
 
     const web = await serveBuild();
@@ -93,7 +172,25 @@ export async function startStack(): Promise<Stack> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    page.on('pageerror', (error) => log.warn('page error:', error.message));
+    page.on('pageerror', (error) => {
+      logged.push(error.message);
+      log.warn('page error:', error.message);
+    });
+    page.on('console', (message) => logged.push(message.text()));
+    page.on('request', (req) => {
+      secretsOfAuthorization(req.headers()['authorization'], secrets);
+      const body = req.postData();
+      if (body) secretsOf(parsed(body), secrets);
+    });
+    page.on('response', async (res) => {
+      const { pathname } = new URL(res.url());
+      if (!/\/(signin|register)$|\/sandbox\//.test(pathname)) return;
+      const body = parsed(await res.text().catch(() => ''));
+      secretsOf(body, secrets);
+      // The card sandbox's single-use card token is its answer's id.
+      const id = (body as { id?: unknown } | null)?.id;
+      if (pathname.includes('/sandbox/') && typeof id === 'string') secrets.add(id);
+    });
 
     return {
       page,
@@ -105,11 +202,21 @@ export async function startStack(): Promise<Stack> {
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${name}.png`) });
       },
+      logged,
+      secrets,
       stop,
     };
   } catch (error) {
-    await stop();
+    await close();
     throw error;
+  }
+}
+
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return Object.fromEntries(new URLSearchParams(body));
   }
 }
 
