@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 import handler from 'serve-handler';
 
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
-import { startBackend, type BackendOptions, type RunningBackend } from '../backend/server';
+import { startBackend, type RunningBackend } from '../backend/server';
 import { log } from '../platform/log';
 
 const root = join(__dirname, '..');
@@ -76,25 +76,6 @@ export function leakedSecrets(lines: string[], secrets: Iterable<string>): strin
   return lines.filter((line) => forms.some((form) => line.includes(form)));
 }
 
-// The backend's request lines as it writes them (time, method, route, status), taken
-// from the test's output into the scanned log.
-const REQUEST_LINE = /^\d{4}-\d\d-\d\dT\S+ [A-Z]+ \S+ \d{3} /;
-
-function divertRequestLines(into: string[]): () => void {
-  const write = process.stdout.write;
-  process.stdout.write = ((chunk: unknown, ...rest: unknown[]) => {
-    const text = typeof chunk === 'string' ? chunk : Buffer.isBuffer(chunk) ? chunk.toString('utf8') : '';
-    if (REQUEST_LINE.test(text)) {
-      into.push(...text.split('\n').filter(Boolean));
-      return true;
-    }
-    return (write as (...args: unknown[]) => boolean).call(process.stdout, chunk, ...rest);
-  }) as typeof process.stdout.write;
-  return () => {
-    process.stdout.write = write;
-  };
-}
-
 /** Debian's chromium, or the browser CHROMIUM_PATH names. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -137,16 +118,12 @@ export async function startStack(): Promise<Stack> {
   };
   try {
     // The backend's request log on: every line it writes is scanned with the app's.
-    const restoreOutput = divertRequestLines(logged);
-    cleanups.push(async () => restoreOutput());
-    const backendOptions: BackendOptions & { requestLog?: (line: string) => void } = {
+    const backend = await startBackend({
       port: backendPort,
       host: '127.0.0.1',
       dbPath: ':memory:',
-      quiet: false,
       requestLog: (line) => logged.push(line),
-    };
-    const backend = await startBackend(backendOptions);
+    });
     cleanups.push(() => backend.close());
 
     const web = await serveBuild();
