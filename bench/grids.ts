@@ -40,14 +40,14 @@ async function scroller(page: Page, list: string) {
   return handle.asElement()!;
 }
 
-async function measure(page: Page, spec: GridCase): Promise<GridFigures> {
-  await spec.open(page);
-  await page.locator(spec.cell).first().waitFor({ timeout: 60_000 });
+async function measure(page: Page, grid: GridCase): Promise<GridFigures> {
+  await grid.open(page);
+  await page.locator(grid.cell).first().waitFor({ timeout: 60_000 });
   // every answer in and drawn, so that both sizes start scrolling from a quiet page
   await page.waitForLoadState('networkidle');
   await settle(page);
-  const afterLoad = await countOf(page, spec.cell);
-  const list = await scroller(page, spec.list);
+  const afterLoad = await countOf(page, grid.cell);
+  const list = await scroller(page, grid.list);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -79,22 +79,22 @@ async function measure(page: Page, spec: GridCase): Promise<GridFigures> {
     await page.waitForTimeout(100);
   }
   await settle(page);
-  const afterEnd = await countOf(page, spec.cell);
+  const afterEnd = await countOf(page, grid.cell);
   return { afterLoad, afterEnd, p95: percentile(frames, 95) };
 }
 
-async function run(bench: BenchBrowser, spec: GridCase, count: number | null): Promise<GridFigures> {
+async function run(bench: BenchBrowser, grid: GridCase, count: number | null): Promise<GridFigures> {
   const context = await bench.phone();
   try {
     const page = await context.newPage();
     if (count !== null) {
-      const answer = JSON.stringify(spec.cut(count));
-      await page.route(`**/api${spec.route}*`, (route) =>
+      const answer = JSON.stringify(grid.cut(count));
+      await page.route(`**/api${grid.route}*`, (route) =>
         route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: answer }),
       );
     }
     await page.goto(bench.appUrl);
-    return await measure(page, spec);
+    return await measure(page, grid);
   } finally {
     await context.close();
   }
@@ -135,13 +135,13 @@ export async function benchGrids(bench: BenchBrowser, rounds = 2): Promise<void>
   ];
 
   log.info('long grids: the full catalogue against the same grid of 100 products');
-  for (const spec of cases) {
+  for (const grid of cases) {
     // the better of a few runs of each, alternated: frame times on a shared machine are noisy
     const full: GridFigures[] = [];
     const small: GridFigures[] = [];
     for (let r = 0; r < rounds; r++) {
-      full.push(await run(bench, spec, null));
-      small.push(await run(bench, spec, 100));
+      full.push(await run(bench, grid, null));
+      small.push(await run(bench, grid, 100));
     }
     const best = (list: GridFigures[]) => ({
       afterLoad: Math.max(...list.map((f) => f.afterLoad)),
@@ -149,7 +149,7 @@ export async function benchGrids(bench: BenchBrowser, rounds = 2): Promise<void>
       p95: Math.min(...list.map((f) => f.p95)),
     });
     const [f, s] = [best(full), best(small)];
-    log.info(`  ${spec.name}:`);
+    log.info(`  ${grid.name}:`);
     log.info(
       `    cells drawn: ${f.afterLoad} after the load and ${f.afterEnd} at the end, against ${s.afterLoad} and ${s.afterEnd} with 100`,
     );
