@@ -6,7 +6,7 @@ import { copyText } from '../../platform/clipboard';
 import { floatingButtonGap } from '../../platform/metrics';
 import { showToast } from '../../platform/toast';
 import { getCustomer } from '../../services/customer';
-import { isRecord, textOf } from '../../services/read';
+import { isRecord } from '../../services/read';
 import type { Customer } from '../../services/records';
 import {
   BottomSheet,
@@ -19,7 +19,8 @@ import {
   Text,
   waitDialog,
 } from '../../ui';
-import { copiedAddressText, phoneLine, placeLine } from './addressText';
+import { AddressLines } from './AddressLines';
+import { copiedAddressText } from './addressText';
 import { SheetActions, sheetActionsHeight } from './SheetActions';
 
 /** The address book: the customer's delivery addresses, copied by a long press. */
@@ -68,13 +69,7 @@ export default function Anuani() {
               >
                 <Icon name="pin" size={22} color={colors.green} />
                 <View style={styles.entryText}>
-                  <Text>
-                    {textOf(item.jina) ?? ''}{' '}
-                    <Text appearance="hint" category="p2">
-                      {phoneLine(item)}
-                    </Text>
-                  </Text>
-                  <Text style={styles.place}>{placeLine(item)}</Text>
+                  <AddressLines address={item} placeStyle={styles.place} />
                 </View>
               </Pressable>
             ) : null}

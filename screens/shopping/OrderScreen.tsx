@@ -27,7 +27,8 @@ import {
   Text,
   waitDialog,
 } from '../../ui';
-import { phoneLine, placeLine } from '../account/addressText';
+import { AddressLines } from '../account/AddressLines';
+import { placeLine } from '../account/addressText';
 import { type OrderLine, orderLines, subtotal, withCardFee } from './orderMath';
 
 type RecordOf = Record<string, unknown>;
@@ -178,13 +179,7 @@ export default function OrderScreen() {
           {addresses.length > 0 ? (
             isRecord(sellectedAddress) ? (
               <View style={styles.grow}>
-                <Text>
-                  {textOf(sellectedAddress.jina) ?? ''}{' '}
-                  <Text appearance="hint" category="p2">
-                    {phoneLine(sellectedAddress)}
-                  </Text>
-                </Text>
-                <Text category="p2">{placeLine(sellectedAddress)}</Text>
+                <AddressLines address={sellectedAddress} />
               </View>
             ) : (
               <View style={styles.grow} />
