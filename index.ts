@@ -1,3 +1,5 @@
+import './app/firstView';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,5 +1,4 @@
-import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
-import { useFonts } from '@expo-google-fonts/signika/useFonts';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { config, insecureServiceAddresses, missingReleaseSettings } from '../ser
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { theme, ThemeContext } from '../ui/theme';
+import { appFonts } from './fonts';
 import { installSettled } from './install';
 import AppNavigator from './navigation/AppNavigator';
 import { runStartupWork } from './startup';
@@ -46,7 +46,7 @@ function UnfitConfiguration() {
 }
 
 function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts({ 'Signika-Regular': Signika_400Regular });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [installChecked, setInstallChecked] = useState(false);
 
   useEffect(() => {

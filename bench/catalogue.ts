@@ -10,10 +10,12 @@ import { figure, median, pairedRatio } from './timing';
 
 const plain = { 'accept-encoding': 'identity' };
 
-export async function benchCatalogue(backend: RunningBackend): Promise<Product[]> {
+/** The full catalogue, and (unless `measure` is false) the backend's figures. */
+export async function benchCatalogue(backend: RunningBackend, measure = true): Promise<Product[]> {
   const api = `${backend.url}/api`;
   const fullPath = '/products/pagination?pagination=5000';
   const all = JSON.parse(await (await fetch(api + fullPath, { headers: plain })).text()) as Product[];
+  if (!measure) return all;
   log.info(`reference backend, ${all.length} products (baseline: JSON.stringify of the same answer)`);
 
   const cases: [string, string, number | null][] = [

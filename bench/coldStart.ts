@@ -25,13 +25,22 @@ export async function savedCopyOf(bench: BenchBrowser, products: number): Promis
 }
 
 // Milliseconds from the navigation's start until `selector` first matches, measured in the page.
+// The saved copy is written beforehand from a blank page of the same origin (served by the
+// route below, so the bundle stays uncached): a phone has it on disk already, and writing
+// 1.75 M characters in the measured page would count the harness's work as the app's.
 async function timeToFirst(context: BrowserContext, url: string, selector: string, saved: Record<string, string>) {
+  const blank = `${url}/__bench_blank`;
+  await context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+  const prefill = await context.newPage();
+  await prefill.goto(blank);
+  await prefill.evaluate((copy) => {
+    for (const k of Object.keys(copy)) window.localStorage.setItem(k, copy[k]);
+  }, saved);
+  await prefill.close();
   // As text: functions handed over from this (tsx-compiled) file would carry its helpers along.
   await context.addInitScript({
     content: `
       (() => {
-        const saved = ${JSON.stringify(saved)};
-        if (window.localStorage.length === 0) for (const k of Object.keys(saved)) window.localStorage.setItem(k, saved[k]);
         const selector = ${JSON.stringify(selector)};
         new MutationObserver(() => {
           if (!window.__first && document.querySelector(selector)) window.__first = performance.now();

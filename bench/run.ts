@@ -2,6 +2,7 @@
 // because these machines are noisy; absolute times are printed only for context. Builds both
 // web apps first (about a minute), then takes a few minutes in all.
 //   npm run bench -- --no-build    reuse dist-bench/ from an earlier run
+//   npm run bench -- --only=cold   only some figures: bundle, backend, store, cold, grids
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,21 +22,28 @@ async function main() {
   const { backendPort } = reuse
     ? (JSON.parse(readFileSync(join(APP_DIR, 'e2e.json'), 'utf8')) as { backendPort: number })
     : buildBoth();
-  benchBundle();
+  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+  const wanted = (name: string) => !only || only.includes(name);
+  if (wanted('bundle')) benchBundle();
   const started = Date.now();
   const took = (what: string) => log.info(`  (${what}: ${((Date.now() - started) / 1000).toFixed(0)} s into the run)`);
 
   const bench = await openBrowser(backendPort);
   try {
-    const catalogue = await benchCatalogue(bench.backend);
+    const catalogue = await benchCatalogue(bench.backend, wanted('backend'));
     took('backend');
-    await benchStore(catalogue);
-    took('store');
-    const saved = await savedCopyOf(bench, catalogue.length);
-    await benchColdStart(bench, saved);
-    took('cold start');
-    await benchGrids(bench);
-    took('grids');
+    if (wanted('store')) {
+      await benchStore(catalogue);
+      took('store');
+    }
+    if (wanted('cold')) {
+      await benchColdStart(bench, await savedCopyOf(bench, catalogue.length));
+      took('cold start');
+    }
+    if (wanted('grids')) {
+      await benchGrids(bench);
+      took('grids');
+    }
   } finally {
     await bench.close();
   }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
-import { catalogueRequests, pullDown, startStack, type Stack } from '../testKit/journeys';
+import { catalogueRequests, pullDown, startStack, type Stack, waitUntil } from '../testKit/journeys';
 import { priceText } from '../ui/price';
 
 jest.setTimeout(120_000);
@@ -66,6 +66,9 @@ describe('Home', () => {
     expect(bagText).toContain(`Tsh ${priceText(longName.price)}`);
     // Badges: "NEW" alone on the bags carousel, "NEW" over "SALE" on the phones one.
     const cards = (id: string) => page.getByTestId(`carousel-${id}`).getByTestId('product-card').count();
+    // A screenful of cards is drawn first, the next ones in the following moments.
+    await waitUntil(async () => (await cards(BAGS)) >= Math.min(bags.length, 6));
+    await waitUntil(async () => (await cards(PHONES)) >= Math.min(phones.length, 6));
     const [bagCards, phoneCards] = [await cards(BAGS), await cards(PHONES)];
     expect(bagCards).toBeGreaterThanOrEqual(Math.min(bags.length, 6));
     expect(bagCards).toBeLessThanOrEqual(bags.length);
@@ -204,7 +207,11 @@ describe('Home', () => {
     await page.getByTestId('promoted-four').getByRole('button', { name: four[0].name, exact: true }).click();
     await page.getByTestId('screen-ProductDetails').waitFor();
     expect(new URL(page.url()).searchParams.has('cateId')).toBe(false);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The browser's own back returns to the bare address, and to Home.
+    await page.goBack();
+    await page.getByTestId('screen-ProductDetails').waitFor({ state: 'hidden' });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await home.waitFor();
 
     for (const label of ['Fruits', 'Men']) {
       await home.getByRole('button', { name: label, exact: true }).click();

@@ -1,6 +1,18 @@
 import { showAlert } from '../platform/alert';
 import { captureLog, fakeAnswer, recordRequests, testStore, withTestServices } from '../testKit/common';
-import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
+import {
+  beginFirstView,
+  fetchAllProducts,
+  fetchSpecificSeller,
+  forgetFirstView,
+  getAllSellers,
+  getCategoryProducts,
+  listAds,
+  listCategoryProducts,
+  listOtherProducts,
+  listPromotedProducts,
+} from './catalogue';
+import { BAGS_CATEGORY, PHONES_CATEGORY } from './fixedCategories';
 
 jest.mock('../platform/alert');
 
@@ -87,4 +99,56 @@ describe('catalogue actions on failure', () => {
       expect(store.getState()).toBe(before);
     },
   );
+});
+
+describe('the first view begun early', () => {
+  afterEach(forgetFirstView);
+  const routes = (sent: { url: URL }[]) => sent.map((r) => r.url.pathname);
+
+  it('asks for the top of the Home feed once, and hands each answer to the first caller only', async () => {
+    const wire = recordRequests((r) => fakeAnswer(200, [product(r.url.pathname)]));
+    beginFirstView();
+    expect(routes(wire.sent).sort()).toEqual(
+      [
+        '/api/ads',
+        `/api/categories/products/${BAGS_CATEGORY}`,
+        `/api/categories/products/${PHONES_CATEGORY}`,
+        '/api/products/promoted/pagination',
+        '/api/products/promoted/pagination/more',
+      ].sort(),
+    );
+    await expect(listCategoryProducts(BAGS_CATEGORY)).resolves.toEqual([
+      product(`/api/categories/products/${BAGS_CATEGORY}`),
+    ]);
+    await listAds();
+    expect(wire.sent).toHaveLength(5);
+    // A second caller, and a list that was not begun, ask the service.
+    await listAds();
+    await listOtherProducts();
+    expect(routes(wire.sent).slice(5)).toEqual(['/api/ads', '/api/products/notFromSokoni']);
+  });
+
+  it('drops a failed early answer, so the screen asks again', async () => {
+    captureLog();
+    recordRequests(() => Promise.reject(new TypeError('Network request failed')));
+    beginFirstView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const wire = recordRequests(() => fakeAnswer(200, [product('p')]));
+    await expect(listPromotedProducts()).resolves.toEqual([product('p')]);
+    expect(routes(wire.sent)).toEqual(['/api/products/promoted/pagination']);
+  });
+
+  it('a caller that takes an answer still on its way gets that answer, failure and all', async () => {
+    captureLog();
+    const fail = new Map<string, (e: Error) => void>();
+    const wire = recordRequests(
+      (r) => new Promise<Response>((_, reject) => fail.set(r.url.pathname, reject)),
+    );
+    beginFirstView();
+    const taken = listAds();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail.get('/api/ads')!(new TypeError('Network request failed'));
+    await expect(taken).resolves.toBeUndefined();
+    expect(wire.sent).toHaveLength(5);
+  });
 });

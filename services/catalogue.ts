@@ -2,6 +2,7 @@ import type { AppThunk } from '../app/store';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_ALL_SELLER, GET_SELLER } from '../app/store/actions';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { BAGS_CATEGORY, PHONES_CATEGORY } from './fixedCategories';
 import { messageOf, path, request } from './http';
 import { isRecord, recordsOf } from './read';
 import type { Advertisement, Category, Product, Seller } from './records';
@@ -67,7 +68,7 @@ export function getAllSellers(): AppThunk {
 // Each yields the answer's records, or undefined when the request failed (logged by its
 // message only). An answer that is not a list reads as an empty one.
 
-async function list(route: string, listOf: (data: unknown) => unknown = same): Promise<unknown[] | undefined> {
+async function ask(route: string, listOf: (data: unknown) => unknown): Promise<unknown[] | undefined> {
   try {
     const { data } = await request<unknown>('catalogue', 'GET', route);
     const entries = listOf(data);
@@ -78,6 +79,52 @@ async function list(route: string, listOf: (data: unknown) => unknown = same): P
     log.info(messageOf(error));
     return undefined;
   }
+}
+
+// Lists asked for before any screen wanted them (`beginFirstView`), each handed to the first
+// caller of its route only; a failed one is dropped, so that caller asks again.
+const early = new Map<string, Promise<unknown[] | undefined>>();
+let holding = false;
+
+function list(route: string, listOf: (data: unknown) => unknown = same): Promise<unknown[] | undefined> {
+  const begun = early.get(route);
+  if (begun) {
+    early.delete(route);
+    return begun;
+  }
+  const answer = ask(route, listOf);
+  if (holding) {
+    early.set(route, answer);
+    void answer.then((entries) => {
+      if (entries === undefined && early.get(route) === answer) early.delete(route);
+    });
+  }
+  return answer;
+}
+
+/**
+ * Begins the requests of the Home feed's first screenful (the banner, both carousels and the
+ * promoted rows) while the app is still loading: on a phone, loading the app's code takes
+ * longer than these answers, which the sections then find waiting when they ask. The others
+ * grid and the full catalogue are left to Home: their answers are megabytes, whose reading
+ * would hold up the first screen.
+ */
+export function beginFirstView(): void {
+  holding = true;
+  try {
+    void listAds();
+    void listCategoryProducts(BAGS_CATEGORY);
+    void listPromotedProducts();
+    void listMorePromotedProducts();
+    void listCategoryProducts(PHONES_CATEGORY);
+  } finally {
+    holding = false;
+  }
+}
+
+/** Forgets the lists `beginFirstView` holds (for tests, which start many apps in one run). */
+export function forgetFirstView(): void {
+  early.clear();
 }
 
 const records = <T extends object>(entries: unknown[] | undefined) => (entries ? recordsOf<T>(entries) : undefined);

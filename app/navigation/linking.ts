@@ -34,10 +34,17 @@ const config = {
   ),
 };
 
+let parsedBefore = false;
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [...expoLinkPrefixes(), 'vezidur://'],
   config: config as never,
   getStateFromPath(path, options) {
+    // Started at the bare address, the navigators' own first state is the one; parsing it
+    // costs the first screen. Later (a browser's back to it) it is parsed as any other.
+    const first = !parsedBefore;
+    parsedBefore = true;
+    if (first && (path === '' || path === '/')) return undefined;
     const state = defaultStateFromPath(path, options) as AnyState | undefined;
     renameParam(state, 'id', 'product_id');
     return state as never;

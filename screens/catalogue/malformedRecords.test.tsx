@@ -205,7 +205,9 @@ const cases: [string, () => Promise<unknown>][] = [
       settle(<Home />, {
         '/ads': badAds,
         [`/categories/products/${BAGS_CATEGORY}`]: badProducts,
-        [`/categories/products/${PHONES_CATEGORY}`]: badProducts,
+        // A carousel draws its first four cards at once: one gets the list backwards, so
+        // that between them every record is drawn.
+        [`/categories/products/${PHONES_CATEGORY}`]: [...badProducts].reverse(),
         '/products/promoted/pagination': badProducts,
         '/products/promoted/pagination/more': badProducts,
         '/products/notFromSokoni': badProducts,

@@ -54,8 +54,8 @@ export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCaro
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      // about three screens of cards, three to a screen
-      initialNumToRender={10}
+      // a screenful of cards (three) and one more first, then about three screens of them
+      initialNumToRender={4}
       maxToRenderPerBatch={3}
       windowSize={3}
     />
