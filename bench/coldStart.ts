@@ -30,7 +30,9 @@ export async function savedCopyOf(bench: BenchBrowser, products: number): Promis
 // 1.75 M characters in the measured page would count the harness's work as the app's.
 async function timeToFirst(context: BrowserContext, url: string, selector: string, saved: Record<string, string>) {
   const blank = `${url}/__bench_blank`;
-  await context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+  await context.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
   const prefill = await context.newPage();
   await prefill.goto(blank);
   await prefill.evaluate((copy) => {

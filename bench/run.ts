@@ -22,7 +22,10 @@ async function main() {
   const { backendPort } = reuse
     ? (JSON.parse(readFileSync(join(APP_DIR, 'e2e.json'), 'utf8')) as { backendPort: number })
     : buildBoth();
-  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+  const only = process.argv
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
   const wanted = (name: string) => !only || only.includes(name);
   if (wanted('bundle')) benchBundle();
   const started = Date.now();

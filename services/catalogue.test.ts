@@ -141,9 +141,7 @@ describe('the first view begun early', () => {
   it('a caller that takes an answer still on its way gets that answer, failure and all', async () => {
     captureLog();
     const fail = new Map<string, (e: Error) => void>();
-    const wire = recordRequests(
-      (r) => new Promise<Response>((_, reject) => fail.set(r.url.pathname, reject)),
-    );
+    const wire = recordRequests((r) => new Promise<Response>((_, reject) => fail.set(r.url.pathname, reject)));
     beginFirstView();
     const taken = listAds();
     await new Promise((resolve) => setTimeout(resolve, 0));
