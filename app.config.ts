@@ -13,6 +13,9 @@ const withoutCleartext: ConfigPlugin = (expo) =>
     return mod;
   });
 
+// Set by `npm run ios` / `npm run android`; a release is prebuilt afresh without it.
+const developmentBuild = process.env.TAVU_DEV_BUILD === '1';
+
 // Settings reach the app as EXPO_PUBLIC_* variables, which Expo inlines at build time.
 const config: ExpoConfig = {
   name: 'tavu',
@@ -29,11 +32,12 @@ const config: ExpoConfig = {
     // iOS answers "can open" only for schemes listed here: the seller contact lines ask about these.
     infoPlist: {
       LSApplicationQueriesSchemes: ['whatsapp', 'weixin', 'instagram', 'facebook', 'twitter'],
-      // https only; ATS leaves the development server's IP address alone anyway.
+      // https only. A development build (`npm run ios`) must still reach Metro on
+      // localhost, an unqualified name that only local networking lets through.
       NSAppTransportSecurity: {
         NSAllowsArbitraryLoads: false,
         NSAllowsArbitraryLoadsInWebContent: false,
-        NSAllowsLocalNetworking: false,
+        NSAllowsLocalNetworking: developmentBuild,
       },
     },
   },
