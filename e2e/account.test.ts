@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_CUSTOMER } from '../backend/seed/seed';
 import {
   deviceKeys,
   dialogOf,
@@ -135,6 +136,37 @@ describe('signing up, out and in', () => {
       expect(await login.getByRole('button', { name: 'Log In', exact: true }).isVisible()).toBe(true);
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+});
+
+describe('a service that never answers', () => {
+  it('the sign-in wait ends after 30 seconds with its failure, and Log In then works', async () => {
+    const page = await stack.context.newPage();
+    await page.clock.install();
+    // The sign-in request is taken and never answered: no headers, no body.
+    let hang = true;
+    await page.route('**/signin', (route) => (hang ? undefined : route.continue()));
+    try {
+      await page.goto(stack.appUrl);
+      await page.evaluate(() => window.localStorage.clear());
+      await openMe(page);
+      const login = await fillSignIn(page, String(DEMO_CUSTOMER.phone), DEMO_CUSTOMER.password);
+      await login.getByRole('button', { name: 'Log In', exact: true }).click();
+      await dialogOf(page).getByText('Subiri...', { exact: true }).waitFor();
+      await page.clock.fastForward(29_000);
+      await expect(dialogOf(page).getByText('Subiri...', { exact: true }).isVisible()).resolves.toBe(true);
+      await page.clock.fastForward(2_000);
+      await dialogOf(page).getByText('Phone or Password is invalid', { exact: true }).waitFor();
+      await pressOk(page);
+      expect(await deviceKeys(page)).toEqual({ token: null, phone: null });
+
+      hang = false;
+      await login.getByRole('button', { name: 'Log In', exact: true }).click();
+      await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+      await waitUntil(async () => (await deviceKeys(page)).token !== null);
+    } finally {
+      await page.close();
     }
   });
 });
