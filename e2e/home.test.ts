@@ -96,9 +96,10 @@ describe('Home', () => {
     await firstCell.waitFor();
     expect((await firstCell.innerText()).replace(/\s+/g, ' ')).toContain(`Tsh ${priceText(others[0].price)}`);
     await stack.screenshot('home-grid');
+    // The feed's length spans the whole grid from the start: one jump to the bottom shows the last product.
     await scrollFeed(page, 'bottom');
-    await scrollFeed(page, 'bottom');
-    await scrollFeed(page, 'bottom');
+    const last = others[others.length - 1];
+    await home.getByRole('button', { name: last.name, exact: true }).last().waitFor();
     const rendered = await page.getByTestId('other-product').count();
     expect(rendered).toBeGreaterThan(0);
     expect(rendered).toBeLessThan(others.length);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
@@ -13,7 +13,7 @@ import { SideMenu } from '../hub/SideMenu';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
 import { CategoryShortcuts } from './home/CategoryShortcuts';
-import { OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
+import { OTHER_ROW_LENGTH, OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
 
@@ -22,13 +22,14 @@ type OnDetails = (productId: string | undefined, categoryId?: string) => void;
 interface FeedTopProps {
   onDetails: OnDetails;
   goToCategories: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 }
 
 // Everything above the others grid. Memoised and given stable callbacks so that a refresh,
 // or opening the menu, never re-creates the sections (each loads once per Home screen).
-const FeedTop = memo(function FeedTop({ onDetails, goToCategories }: FeedTopProps) {
+const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout }: FeedTopProps) {
   return (
-    <View>
+    <View onLayout={onLayout}>
       <AdsBanner />
       <Title>Trending Now</Title>
       <PictureStrip picha={require('../../assets/imgs/bags.png')} />
@@ -86,9 +87,24 @@ export default function Home() {
   );
   const goToCategories = useCallback(() => navigate('Category'), [navigate]);
 
+  // The grid's rows all have one height, so the list can place every row under the sections
+  // above them (whose height changes as their lists arrive).
+  const [feedTopLength, setFeedTopLength] = useState(0);
+  const measureFeedTop = useCallback((event: LayoutChangeEvent) => {
+    setFeedTopLength(event.nativeEvent.layout.height);
+  }, []);
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: OTHER_ROW_LENGTH,
+      offset: feedTopLength + OTHER_ROW_LENGTH * index,
+      index,
+    }),
+    [feedTopLength],
+  );
+
   const feedTop = useMemo(
-    () => <FeedTop onDetails={toProductDetails} goToCategories={goToCategories} />,
-    [toProductDetails, goToCategories],
+    () => <FeedTop onDetails={toProductDetails} goToCategories={goToCategories} onLayout={measureFeedTop} />,
+    [toProductDetails, goToCategories, measureFeedTop],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product | null }) => <OtherProductCell product={item} onDetails={toProductDetails} />,
@@ -151,6 +167,7 @@ export default function Home() {
           numColumns={2}
           keyExtractor={otherProductKey}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           ListHeaderComponent={feedTop}
           columnWrapperStyle={styles.gridRow}
           showsVerticalScrollIndicator={false}

@@ -11,6 +11,15 @@ export function useOtherProducts(): (Product | null)[] {
   return useCatalogueList(listOtherProducts) ?? [];
 }
 
+const CELL_HEIGHT = 260;
+const CELL_GAP = 3;
+
+/**
+ * The height of one row of the grid. Every cell has the same, so the list places rows it has
+ * not drawn yet, and its scroll length spans the whole grid from the start.
+ */
+export const OTHER_ROW_LENGTH = CELL_HEIGHT + 2 * CELL_GAP;
+
 export function otherProductKey(product: Product | null, index: number): string {
   return entryKey(product, index);
 }
@@ -58,10 +67,10 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
 const styles = StyleSheet.create({
   // Each of the two columns is half the grid; the cell inside takes 98 % of it, 49 % of the grid.
   // A fixed half, not flex: the lone cell of an odd last row would otherwise take the whole row.
-  column: { width: '50%', alignItems: 'center', paddingVertical: 3 },
+  column: { width: '50%', alignItems: 'center', paddingVertical: CELL_GAP },
   cell: {
     width: '98%',
-    height: 260,
+    height: CELL_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.cellBorder,
     backgroundColor: colors.cell,
