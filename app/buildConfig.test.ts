@@ -7,7 +7,9 @@ function configWith(devBuild: string | undefined): ExpoConfig {
   else process.env.TAVU_DEV_BUILD = devBuild;
   try {
     let config: ExpoConfig | undefined;
+    // The config reads the variable as it loads: a fresh copy of the module for each value.
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       config = (require('../app.config') as { default: ExpoConfig }).default;
     });
     return config!;

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PHONE_METRICS } from '../../testKit/common';
+import { captureLog, PHONE_METRICS } from '../../testKit/common';
 import AppNavigator from './AppNavigator';
 import { categoryStackHandle, navigate, navigationRef, push } from './controller';
 import { stackRoutes, type TabsState } from './resolve';
@@ -12,8 +12,17 @@ function tabsState() {
 const routesOf = (tab: number) => stackRoutes(tabsState(), tab).map((r) => r.name);
 const currentTab = () => tabsState().routes[tabsState().index].name;
 
-// The mechanics under test, not the screens: every route shows its placeholder.
-jest.mock('./screens', () => ({ screens: {} }));
+// The mechanics under test, not the screens: every route shows its placeholder, except a
+// screen that throws while `mockFailing.now` holds.
+const mockFailing = { now: true };
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const SellerDetails = () => {
+    if (mockFailing.now) throw new Error('the seller record broke the screen');
+    return <Text>the seller</Text>;
+  };
+  return { screens: { SellerDetails } };
+});
 
 // The tab and the first screen of its stack share a name (Home, Category); React Navigation warns.
 const warn = console.warn;
@@ -73,4 +82,26 @@ it('pops the Category stack through its handle, even from another tab', async ()
   act(() => categoryStackHandle.current!.popToTop());
   expect(routesOf(1)).toEqual(['Category']);
   expect(currentTab()).toBe('Home');
+});
+
+it('a screen that throws offers "Try again" and a way back; the app stays up', async () => {
+  const logged = captureLog();
+  await renderApp();
+  act(() => navigate('SellerDetails', { sellerId: 's1' }));
+  const failed = await screen.findByTestId('screen-failed');
+  expect(failed).toHaveTextContent(/Unstable Connection/);
+  expect(logged.warn).toHaveBeenCalledWith('A screen failed to draw:', 'the seller record broke the screen');
+
+  mockFailing.now = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('the seller')).toBeTruthy();
+
+  act(() => {
+    mockFailing.now = true;
+    navigate('Home');
+    push('SellerDetails', { sellerId: 's2' });
+  });
+  await screen.findByTestId('screen-failed');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(routesOf(0)).toEqual(['Home']);
 });

@@ -14,9 +14,11 @@ import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { ScreenFocusContext } from '../../ui/StatusBarBackdrop.types';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
+import { useAppNavigation } from './hooks';
 import { linking } from './linking';
 import { placeholderFor } from './Placeholder';
 import { type RouteName, tabs, type TabSpec } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator();
@@ -34,10 +36,13 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
     const Marked = () => {
       // Tells the screen's status bar whether it is the one in view.
       const focused = useIsFocused();
+      const nav = useAppNavigation();
       return (
         <View style={styles.fill} testID={`screen-${name}`}>
           <ScreenFocusContext.Provider value={focused}>
-            <Screen />
+            <ScreenBoundary onBack={first ? undefined : nav.goBack}>
+              <Screen />
+            </ScreenBoundary>
           </ScreenFocusContext.Provider>
         </View>
       );
