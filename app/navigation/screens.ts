@@ -26,30 +26,79 @@ import Payment from '../../screens/shopping/Payment';
 import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
-// The screen of each route. Routes not listed show a placeholder with their name.
+// The screen of each route. Routes not listed show a placeholder with their name. Getters:
+// with inline requires (the web build) a screen's code runs only when its route is first drawn.
 export const screens: Partial<Record<RouteName, ComponentType>> = {
-  Home,
-  Category: CategoryScreen,
-  ProductsList,
-  Search: SearchScreen,
-  SellerDetails,
-  Login,
-  Register,
-  Me,
-  Info,
-  ContactUs,
-  ProductDetails,
-  Order: OrderScreen,
-  Seller: CartScreen,
-  Likes: FavouritesScreen,
-  Anuani,
-  AddAdress,
-  Payment,
-  ConfirmedOrder,
-  MyOrders,
-  ForgotPassword,
-  MyAccount,
-  MyProfile,
-  EditAccount,
-  ChangePassword,
+  get Home() {
+    return Home;
+  },
+  get Category() {
+    return CategoryScreen;
+  },
+  get ProductsList() {
+    return ProductsList;
+  },
+  get Search() {
+    return SearchScreen;
+  },
+  get SellerDetails() {
+    return SellerDetails;
+  },
+  get Login() {
+    return Login;
+  },
+  get Register() {
+    return Register;
+  },
+  get Me() {
+    return Me;
+  },
+  get Info() {
+    return Info;
+  },
+  get ContactUs() {
+    return ContactUs;
+  },
+  get ProductDetails() {
+    return ProductDetails;
+  },
+  get Order() {
+    return OrderScreen;
+  },
+  get Seller() {
+    return CartScreen;
+  },
+  get Likes() {
+    return FavouritesScreen;
+  },
+  get Anuani() {
+    return Anuani;
+  },
+  get AddAdress() {
+    return AddAdress;
+  },
+  get Payment() {
+    return Payment;
+  },
+  get ConfirmedOrder() {
+    return ConfirmedOrder;
+  },
+  get MyOrders() {
+    return MyOrders;
+  },
+  get ForgotPassword() {
+    return ForgotPassword;
+  },
+  get MyAccount() {
+    return MyAccount;
+  },
+  get MyProfile() {
+    return MyProfile;
+  },
+  get EditAccount() {
+    return EditAccount;
+  },
+  get ChangePassword() {
+    return ChangePassword;
+  },
 };

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -28,18 +28,25 @@ interface FeedTopProps {
 // Everything above the others grid. Memoised and given stable callbacks so that a refresh,
 // or opening the menu, never re-creates the sections (each loads once per Home screen).
 const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout }: FeedTopProps) {
+  // The first screenful is drawn first; the blocks under it follow at once, at a lower
+  // priority, so that the first products show sooner.
+  const belowFirstScreen = useDeferredValue(true, false);
   return (
     <View onLayout={onLayout}>
       <AdsBanner />
       <Title>Trending Now</Title>
       <PictureStrip picha={require('../../assets/imgs/bags.png')} />
       <CategoryCarousel categoryId={BAGS_CATEGORY} badges={['NEW']} onDetails={onDetails} />
-      <PromotedProducts onDetails={onDetails} />
-      <PictureStrip picha={require('../../assets/imgs/simu.png')} />
-      <CategoryCarousel categoryId={PHONES_CATEGORY} badges={['NEW', 'SALE']} onDetails={onDetails} />
-      <Title>Categories</Title>
-      <CategoryShortcuts goToCategories={goToCategories} />
-      <Title>Zinginezo / Others</Title>
+      {belowFirstScreen ? (
+        <>
+          <PromotedProducts onDetails={onDetails} />
+          <PictureStrip picha={require('../../assets/imgs/simu.png')} />
+          <CategoryCarousel categoryId={PHONES_CATEGORY} badges={['NEW', 'SALE']} onDetails={onDetails} />
+          <Title>Categories</Title>
+          <CategoryShortcuts goToCategories={goToCategories} />
+          <Title>Zinginezo / Others</Title>
+        </>
+      ) : null}
     </View>
   );
 });
