@@ -96,7 +96,8 @@ function serveBuild(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-export async function startStack(): Promise<Stack> {
+/** `seedProducts`: the size of the backend's catalogue (the seed's own by default). */
+export async function startStack(options: { seedProducts?: number } = {}): Promise<Stack> {
   const manifest = join(dist, 'e2e.json');
   if (!existsSync(manifest)) throw new Error('No web build for the journeys: run `node e2e/build.mjs` first');
   const { backendPort, settings } = JSON.parse(readFileSync(manifest, 'utf8')) as {
@@ -122,6 +123,7 @@ export async function startStack(): Promise<Stack> {
       port: backendPort,
       host: '127.0.0.1',
       dbPath: ':memory:',
+      seedProducts: options.seedProducts,
       requestLog: (line) => logged.push(line),
     });
     cleanups.push(() => backend.close());
