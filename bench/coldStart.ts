@@ -39,6 +39,8 @@ async function timeToFirst(context: BrowserContext, url: string, selector: strin
     for (const k of Object.keys(copy)) window.localStorage.setItem(k, copy[k]);
   }, saved);
   await prefill.close();
+  // Routing intercepts every request of the context: off again before the measured load.
+  await context.unroute(blank);
   // As text: functions handed over from this (tsx-compiled) file would carry its helpers along.
   await context.addInitScript({
     content: `

@@ -21,7 +21,7 @@ jest.mock('./screens', () => {
     if (mockFailing.now) throw new Error('the seller record broke the screen');
     return <Text>the seller</Text>;
   };
-  return { screens: { SellerDetails } };
+  return { screens: { SellerDetails: () => SellerDetails } };
 });
 
 // The tab and the first screen of its stack share a name (Home, Category); React Navigation warns.

@@ -35,7 +35,7 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
     // Looked up when the route is first drawn, not when the stacks are declared (see screens.ts).
     let Screen: ComponentType | undefined;
     const Marked = () => {
-      Screen ??= screens[name] ?? placeholderFor(name, first);
+      Screen ??= screens[name]?.() ?? placeholderFor(name, first);
       // Tells the screen's status bar whether it is the one in view.
       const focused = useIsFocused();
       const nav = useAppNavigation();

@@ -26,79 +26,31 @@ import Payment from '../../screens/shopping/Payment';
 import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
-// The screen of each route. Routes not listed show a placeholder with their name. Getters:
-// with inline requires (the web build) a screen's code runs only when its route is first drawn.
-export const screens: Partial<Record<RouteName, ComponentType>> = {
-  get Home() {
-    return Home;
-  },
-  get Category() {
-    return CategoryScreen;
-  },
-  get ProductsList() {
-    return ProductsList;
-  },
-  get Search() {
-    return SearchScreen;
-  },
-  get SellerDetails() {
-    return SellerDetails;
-  },
-  get Login() {
-    return Login;
-  },
-  get Register() {
-    return Register;
-  },
-  get Me() {
-    return Me;
-  },
-  get Info() {
-    return Info;
-  },
-  get ContactUs() {
-    return ContactUs;
-  },
-  get ProductDetails() {
-    return ProductDetails;
-  },
-  get Order() {
-    return OrderScreen;
-  },
-  get Seller() {
-    return CartScreen;
-  },
-  get Likes() {
-    return FavouritesScreen;
-  },
-  get Anuani() {
-    return Anuani;
-  },
-  get AddAdress() {
-    return AddAdress;
-  },
-  get Payment() {
-    return Payment;
-  },
-  get ConfirmedOrder() {
-    return ConfirmedOrder;
-  },
-  get MyOrders() {
-    return MyOrders;
-  },
-  get ForgotPassword() {
-    return ForgotPassword;
-  },
-  get MyAccount() {
-    return MyAccount;
-  },
-  get MyProfile() {
-    return MyProfile;
-  },
-  get EditAccount() {
-    return EditAccount;
-  },
-  get ChangePassword() {
-    return ChangePassword;
-  },
+// The screen of each route, handed over when the route is first drawn: with inline requires
+// (the web build) a screen's code runs only then. Routes not listed show a placeholder.
+export const screens: Partial<Record<RouteName, () => ComponentType>> = {
+  Home: () => Home,
+  Category: () => CategoryScreen,
+  ProductsList: () => ProductsList,
+  Search: () => SearchScreen,
+  SellerDetails: () => SellerDetails,
+  Login: () => Login,
+  Register: () => Register,
+  Me: () => Me,
+  Info: () => Info,
+  ContactUs: () => ContactUs,
+  ProductDetails: () => ProductDetails,
+  Order: () => OrderScreen,
+  Seller: () => CartScreen,
+  Likes: () => FavouritesScreen,
+  Anuani: () => Anuani,
+  AddAdress: () => AddAdress,
+  Payment: () => Payment,
+  ConfirmedOrder: () => ConfirmedOrder,
+  MyOrders: () => MyOrders,
+  ForgotPassword: () => ForgotPassword,
+  MyAccount: () => MyAccount,
+  MyProfile: () => MyProfile,
+  EditAccount: () => EditAccount,
+  ChangePassword: () => ChangePassword,
 };
