@@ -1,10 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showAlert } from '../platform/alert';
 import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
+import { noteChargeSent, wasUnanswered } from '../services/chargesSent';
 import { captureLog } from '../testKit/common';
 import { runStartupWork } from './startup';
 
+jest.mock('../platform/alert');
 jest.mock('../platform/location');
 jest.mock('../platform/push');
 jest.mock('../platform/splash');
@@ -42,4 +47,20 @@ it.each([
   expect(jest.mocked(currentPosition)).toHaveBeenCalledTimes(1);
   expect(log.warn).toHaveBeenCalledWith('TIMEOUT', 'no fix');
   if (prompt) expect(log.info).toHaveBeenCalledWith('declined');
+});
+
+it('a charge the last run sent and never heard back about is told once, and its order not offered again', async () => {
+  jest.mocked(hasServicesPrompt).mockReturnValue(false);
+  await noteChargeSent({ orderId: 'o7', amount: 472500 });
+  runStartupWork();
+  await flush();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['Payment not confirmed', 'Malipo hayajathibitishwa; angalia My Orders au wasiliana nasi kabla ya kulipa tena'],
+  ]);
+  expect(wasUnanswered('o7')).toBe(true);
+  expect(await AsyncStorage.getItem('chargesSent')).toBeNull();
+
+  runStartupWork();
+  await flush();
+  expect(showAlert).toHaveBeenCalledTimes(1);
 });

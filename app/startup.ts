@@ -1,8 +1,10 @@
+import { showAlert } from '../platform/alert';
 import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
 import { log } from '../platform/log';
 import { configurePayments } from '../platform/payments';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
+import { takeUnansweredCharges } from '../services/chargesSent';
 import { config } from '../services/config';
 
 const positionOptions = { highAccuracy: true, timeoutMs: 15000 };
@@ -30,4 +32,16 @@ export function runStartupWork(): void {
   configurePush().catch((error: Error) => log.info(messageOf(error)));
   hideSplash();
   configurePayments(config().stripePublishableKey);
+  noticeUnansweredCharges();
+}
+
+/** A charge the last run sent and never heard back about: the customer is told once where to look. */
+function noticeUnansweredCharges(): void {
+  takeUnansweredCharges().then((sent) => {
+    if (sent.length > 0)
+      showAlert(
+        'Payment not confirmed',
+        'Malipo hayajathibitishwa; angalia My Orders au wasiliana nasi kabla ya kulipa tena',
+      );
+  });
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../ui/colors';
 
-/** What every card form shares: its heading, "Cancel" and "Pay". */
+/** What every card form shares: its heading, "Cancel" and "Pay"; neither works while a token is on the way. */
 export function CardFormFrame({
   children,
   canPay,
@@ -23,7 +23,13 @@ export function CardFormFrame({
       <Text style={styles.heading}>Card details</Text>
       {children}
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onCancel}
+          style={[styles.button, styles.cancel, busy && styles.disabled]}
+        >
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
         <Pressable

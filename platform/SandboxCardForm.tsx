@@ -58,7 +58,7 @@ export function completeCard(number: string, expiry: string, cvc: string, now = 
 }
 
 /** Our own card form for builds without the provider: it tokenises test cards at the card sandbox. */
-export function SandboxCardForm({ onToken, onCancel, onFailure, tokenizeWithSandbox }: CardFormProps) {
+export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokenizeWithSandbox }: CardFormProps) {
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
@@ -67,9 +67,11 @@ export function SandboxCardForm({ onToken, onCancel, onFailure, tokenizeWithSand
   const problems = [cardNumberProblem(number), expiryProblem(expiry)].filter((p) => p !== '');
 
   const pay = () => {
-    if (!card || busy) return;
+    if (!card || busy || !onSubmit()) return;
     setBusy(true);
-    tokenizeWithSandbox(card).then(onToken, () => onFailure('the card sandbox refused the card'));
+    tokenizeWithSandbox(card)
+      .then(onToken, () => onFailure('the card sandbox refused the card'))
+      .finally(() => setBusy(false));
   };
 
   return (

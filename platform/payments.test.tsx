@@ -63,6 +63,7 @@ describe("the web's provider form (Stripe.js, here a double)", () => {
   const mode = { kind: 'provider', publishableKey: 'pk_test_web' } as const;
   const props = () => ({
     mode,
+    onSubmit: jest.fn(() => true),
     onToken: jest.fn(),
     onCancel: jest.fn(),
     onFailure: jest.fn(),
@@ -106,6 +107,28 @@ describe("the web's provider form (Stripe.js, here a double)", () => {
     expect(p.onFailure).toHaveBeenCalledWith('card form: card_declined');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(p.onCancel).toHaveBeenCalled();
+  });
+
+  it('asks no token when the payment refuses to start, and cannot be cancelled while a token is on the way', async () => {
+    let answer!: (t: { id: string }) => void;
+    const stripe = stripeDouble(() => new Promise((resolve) => (answer = resolve)));
+    const p = props();
+    p.onSubmit.mockReturnValueOnce(false);
+    render(<WebCardForm {...p} />);
+    await act(async () => {});
+    await stripe.complete(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+    expect(stripe.card.createToken).not.toHaveBeenCalled();
+
+    // the press's own promise waits for the token, so it is not awaited
+    act(() => void fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+    expect(stripe.card.createToken).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(p.onCancel).not.toHaveBeenCalled();
+    await act(async () => answer({ id: 'tok_late' }));
+    expect(p.onToken).toHaveBeenCalledWith('tok_late');
+    expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeDisabled();
   });
 
   it('says so when Stripe.js cannot be loaded, and keeps "Pay" off', async () => {

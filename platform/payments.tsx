@@ -18,11 +18,12 @@ export const configurePayments: PaymentsModule['configurePayments'] = (publishab
   );
 };
 
-function ProviderCardForm({ onToken, onCancel, onFailure }: CardFormProps) {
+function ProviderCardForm({ onSubmit, onToken, onCancel, onFailure }: CardFormProps) {
   const [complete, setComplete] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const pay = async () => {
+    if (busy || !onSubmit()) return;
     setBusy(true);
     try {
       const { token, error } = await createToken({ type: 'Card' });
@@ -30,6 +31,8 @@ function ProviderCardForm({ onToken, onCancel, onFailure }: CardFormProps) {
       else onFailure(error?.code ? `card form: ${error.code}` : 'card form gave no token');
     } catch {
       onFailure('card form failed');
+    } finally {
+      setBusy(false);
     }
   };
 

@@ -22,6 +22,11 @@ export interface PaymentsSettings {
 
 export interface CardFormProps {
   mode: Exclude<PaymentsMode, { kind: 'unconfigured' }>;
+  /**
+   * The customer pressed the form's pay button. The form asks for a token only when this
+   * is true, and cannot be closed from then on until the token or its failure comes.
+   */
+  onSubmit(): boolean;
   /** The id of the card token the form obtained. */
   onToken(tokenId: string): void;
   /** The customer closed the form. */

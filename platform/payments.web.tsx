@@ -15,7 +15,7 @@ export { paymentsMode } from './paymentsMode';
 // Stripe.js takes the key when the element is made; nothing to do at start.
 export const configurePayments: PaymentsModule['configurePayments'] = () => {};
 
-function ProviderCardForm({ mode, onToken, onCancel, onFailure }: CardFormProps) {
+function ProviderCardForm({ mode, onSubmit, onToken, onCancel, onFailure }: CardFormProps) {
   const host = useRef<View>(null);
   const mounted = useRef<MountedCard | null>(null);
   const [complete, setComplete] = useState(false);
@@ -45,7 +45,7 @@ function ProviderCardForm({ mode, onToken, onCancel, onFailure }: CardFormProps)
 
   const pay = async () => {
     const card = mounted.current;
-    if (!card) return;
+    if (!card || busy || !onSubmit()) return;
     setBusy(true);
     try {
       const { id, error } = await card.createToken();
@@ -53,6 +53,8 @@ function ProviderCardForm({ mode, onToken, onCancel, onFailure }: CardFormProps)
       else onFailure(`card form: ${error ?? 'no token'}`);
     } catch {
       onFailure('card form failed');
+    } finally {
+      setBusy(false);
     }
   };
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -11,10 +12,12 @@ import {
   renderWithStore,
   resetNav,
   type ServiceReply as Reply,
+  held,
   NO_ANSWER,
 } from '../../testKit/app';
 import ConfirmedOrder from './ConfirmedOrder';
-import Payment, { forgetCharges } from './Payment';
+import Payment from './Payment';
+import { forgetPayments } from './payment/orderPayments';
 
 jest.mock('../../app/navigation/hooks');
 jest.mock('../../platform/alert');
@@ -42,7 +45,7 @@ const TRANS = { _id: 't9', ref: 'ch_1' };
 let services: ReturnType<typeof fakeServices>;
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  forgetCharges();
+  forgetPayments();
   jest.mocked(showAlert).mockClear();
   logged = captureLog();
 });
@@ -65,8 +68,9 @@ function backend(overrides: Record<string, Reply | ((s: unknown, n: number) => R
 
 async function open(params: Record<string, unknown> = PARAMS) {
   resetNav(params);
-  renderWithStore(<Payment />);
+  const shown = renderWithStore(<Payment />);
   await act(async () => {});
+  return shown;
 }
 
 async function payWithCard(number = '4242 4242 4242 4242') {
@@ -76,6 +80,13 @@ async function payWithCard(number = '4242 4242 4242 4242') {
   fireEvent.changeText(screen.getByLabelText('Expiry date'), '1230');
   fireEvent.changeText(screen.getByLabelText('CVC'), '123');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+}
+
+/** A route whose answer waits until the test releases it. */
+function holdBack(route: string) {
+  const hold = held<Reply>();
+  services.routes[route] = () => hold.promise;
+  return async (reply: Reply) => act(async () => hold.release(reply));
 }
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
@@ -115,7 +126,7 @@ describe('a card payment that goes through', () => {
       ref: 'ch_1',
     });
     expect(services.bodyOf('POST /order/sendSMStoSeller')).toEqual({
-      order: '57',
+      order: 57,
       cost: 4725,
       customer: 'Rehema Mushi',
       customerNumber: 712345678,
@@ -211,9 +222,7 @@ describe('a later step failing after a successful charge', () => {
   it.each([
     ['the order update fails', 'PUT /order/update/o1', NO_ANSWER, 'Order update'],
     ['the order update answers 200', 'PUT /order/update/o1', { status: 200, body: {} }, 'Order update'],
-    ['the customer SMS is not answered', 'POST /api/sms/v1/text/single', NO_ANSWER, 'Order SMS'],
     ['the transaction record fails', 'POST /transaction/create', { status: 500 }, 'Transaction record'],
-    ['the seller notice fails', 'POST /order/sendSMStoSeller', { status: 404 }, 'Seller notice'],
   ])('%s: payment received, the rest can be retried without a second charge', async (_, route, reply, pendingName) => {
     backend();
     const normal = services.routes[route];
@@ -238,6 +247,19 @@ describe('a later step failing after a successful charge', () => {
     );
   });
 
+  it.each([
+    ['the customer SMS is not answered', 'POST /api/sms/v1/text/single', NO_ANSWER],
+    ['the seller notice fails', 'POST /order/sendSMStoSeller', { status: 404 }],
+  ])('%s: logged, and the order is confirmed all the same', async (_, route, reply) => {
+    backend({ [route]: reply });
+    await open();
+    await payWithCard();
+    expect(services.count('POST /transaction/create')).toBe(1);
+    expect(alerts()).toEqual([['Your order has been placed. You will receive a SMS']]);
+    expect(nav.navigate).toHaveBeenCalledWith('ConfirmedOrder', expect.objectContaining({ transaction: TRANS }));
+    expect(logged.text()).toMatch(/was not sent/);
+  });
+
   it('a transaction already recorded (409) counts as recorded', async () => {
     backend({ 'POST /transaction/create': { status: 409, body: { message: 'this charge is already recorded' } } });
     await open();
@@ -246,12 +268,105 @@ describe('a later step failing after a successful charge', () => {
   });
 
   it('a new payment screen for an order already charged offers the pending steps, not the card', async () => {
-    backend({ 'POST /order/sendSMStoSeller': NO_ANSWER });
+    backend({ 'POST /transaction/create': NO_ANSWER });
     await open();
     await payWithCard();
     await open();
     expect(screen.queryAllByText('Click To Pay')).toHaveLength(0);
     expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
+  });
+});
+
+describe('one order, one charge, whatever the customer closes or leaves', () => {
+  it('the card form waits for a token on the way: Cancel and a touch outside do nothing, and no decline is said', async () => {
+    backend();
+    const release = holdBack('POST /tokens');
+    await open();
+    await payWithCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+    await release({ status: 200, body: { id: 'tok_1' } });
+    expect(services.count('POST /tokens')).toBe(1);
+    expect(services.count('POST /transaction/charge')).toBe(1);
+    expect(alerts()).toEqual([['Your order has been placed. You will receive a SMS']]);
+    expect(nav.navigate).toHaveBeenCalledWith('ConfirmedOrder', expect.anything());
+  });
+
+  it('a token that comes after its screen was left is dropped; the next payment charges once', async () => {
+    backend();
+    const release = holdBack('POST /tokens');
+    const first = await open();
+    await payWithCard();
+    first.unmount();
+    await release({ status: 200, body: { id: 'tok_late' } });
+    expect(services.count('POST /transaction/charge')).toBe(0);
+
+    services.routes['POST /tokens'] = { status: 200, body: { id: 'tok_1' } };
+    await open();
+    await payWithCard();
+    expect(services.count('POST /transaction/charge')).toBe(1);
+    expect(services.bodyOf('POST /transaction/charge')).toMatchObject({ tokenId: 'tok_1' });
+    expect(alerts().flat()).not.toContain('Your card was declined');
+  });
+
+  it('a charge on the way when the screen is left is applied; the screen opened again shows it and goes on', async () => {
+    backend();
+    const release = holdBack('POST /transaction/charge');
+    const first = await open();
+    await payWithCard();
+    first.unmount();
+    await open();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    expect(screen.queryByText('Click To Pay')).toBeNull();
+    await release({ status: 200, body: CHARGE });
+    expect(services.count('POST /transaction/charge')).toBe(1);
+    expect(services.count('PUT /order/update/o1')).toBe(1);
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'ConfirmedOrder',
+      expect.objectContaining({ receipt: CHARGE.receipt_url, transaction: TRANS }),
+    );
+  });
+
+  it('a charge answered after every screen is gone still runs its steps; the order then shows as paid', async () => {
+    backend();
+    const release = holdBack('POST /transaction/charge');
+    const first = await open();
+    await payWithCard();
+    first.unmount();
+    await release({ status: 200, body: CHARGE });
+    expect(services.count('POST /order/sendSMStoSeller')).toBe(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+
+    await open();
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
+    expect(screen.queryByText('Click To Pay')).toBeNull();
+    fireEvent.press(screen.getByText('Order Details'));
+    expect(nav.navigate).toHaveBeenCalledWith('ConfirmedOrder', expect.objectContaining({ transaction: TRANS }));
+  });
+
+  it('back from the order confirmed: the payment screen says the order is paid, with the way on', async () => {
+    backend();
+    await open();
+    await payWithCard();
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
+    fireEvent.press(screen.getByText('Order Details'));
+    expect(nav.navigate).toHaveBeenCalledTimes(2);
+    expect(services.count('POST /transaction/charge')).toBe(1);
+  });
+
+  it('the order and amount are on the device while the charge is on the way, and gone once it answers', async () => {
+    backend();
+    const release = holdBack('POST /transaction/charge');
+    await open();
+    await payWithCard();
+    expect(JSON.parse((await AsyncStorage.getItem('chargesSent')) ?? '{}')).toEqual({ o1: 472500 });
+    await release({ status: 402, body: { message: 'Your card was declined.' } });
+    expect(await AsyncStorage.getItem('chargesSent')).toBeNull();
+    expect(alerts()).toEqual([['Your card was declined']]);
   });
 });
 
