@@ -11,6 +11,8 @@ export interface RateLimits {
   tokenPhone: RateLimitRule;
   // seller notices: per order, and per caller address
   sellerNotice: { windowMs: number; perOrder: number; perAddress: number };
+  // refused claims of a card charge by an order update: per order, and per caller address
+  paymentClaim: { windowMs: number; perOrder: number; perAddress: number };
 }
 
 export interface Context {

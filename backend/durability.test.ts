@@ -60,13 +60,13 @@ describe('a hard kill during writes', () => {
     const acknowledged = { orders: [] as string[], phones: [] as number[] };
     let nextPhone = 620_000_000;
     let customerId = '';
-    let productId = '';
+    let product = { _id: '', price: 0 };
     for (let round = 0; round < 2; round++) {
       const { child, url } = await serve(dbPath);
       const exited = new Promise((resolve) => child.on('exit', resolve));
       if (!customerId) {
         customerId = (await demoCustomer(url))._id;
-        productId = (await call(url, 'GET', '/api/products/pagination?pagination=1')).body[0]._id;
+        product = (await call(url, 'GET', '/api/products/pagination?pagination=1')).body[0];
       }
       const target = acknowledged.orders.length + 200;
       let killed = false;
@@ -84,9 +84,9 @@ describe('a hard kill during writes', () => {
               if (r.status === 201) acknowledged.phones.push(phone);
             } else {
               const r = await call(url, 'POST', '/api/order/create', {
-                items: [productId],
+                items: [product._id],
                 userId: customerId,
-                totalCost: 1000 + i,
+                totalCost: product.price,
                 address: ADDRESS,
               });
               if (r.status === 201) acknowledged.orders.push(r.body._id);
@@ -151,6 +151,7 @@ describe('a full database', () => {
     const cartId = (await call(url, 'GET', '/v1/api/customer/me', undefined, token)).body.data.cart as string;
     const products = (await call(url, 'GET', '/api/products/pagination?pagination=5000')).body as {
       _id: string;
+      price: number;
       seller: { _id: string };
     }[];
     // each kind of write until the database refuses one: what was acknowledged, and what was refused
@@ -166,8 +167,8 @@ describe('a full database', () => {
     };
     let orders, accounts, cart;
     try {
-      orders = await fill((i) => {
-        const body = { items: [products[0]._id], userId: customer._id, totalCost: 4500 + i, address: ADDRESS };
+      orders = await fill(() => {
+        const body = { items: [products[0]._id], userId: customer._id, totalCost: products[0].price, address: ADDRESS };
         const r = call(url, 'POST', '/api/order/create', body);
         return [r, r.then((a) => a.body._id as string)];
       });

@@ -25,7 +25,7 @@ export interface BackendOptions {
   // Where the request log goes, a line at a time (tests and journeys read it); without it the
   // log goes to standard output, unless quiet. Error lines go the same way (else to standard error).
   requestLog?: (line: string) => void;
-  // sign-in, registration and reset-token limits; tests lower them
+  // the rate limits (sign-in, registration, reset tokens, seller notices, payment claims); tests lower them
   rateLimits?: Partial<RateLimits>;
 }
 
@@ -45,6 +45,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   tokenPhone: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 30 },
   // one notice per payment, with room for the payment screen's own retries
   sellerNotice: { windowMs: 24 * 60 * MINUTES, perOrder: 5, perAddress: 30 },
+  // the app claims once, after its charge went through: refusals are mistakes, or someone hunting
+  paymentClaim: { windowMs: 60 * MINUTES, perOrder: 5, perAddress: 20 },
 };
 
 function envInt(name: string, v: string | undefined): number | undefined {

@@ -317,7 +317,7 @@ describe('on the wire', () => {
     });
 
     it('an order is created, paid, recorded, confirmed by SMS to both sides, listed and deleted', async () => {
-      const cost = 10500;
+      const cost = product.price! * 2; // two units: the backend checks the total against the prices
       const created = await createOrder({
         items: [product._id!, product._id!],
         userId: customer._id!,
@@ -330,7 +330,7 @@ describe('on the wire', () => {
       const wire = recordRequests();
       const charge = await doPayment(cost * 100, await cardToken('4242424242424242'), 'unused');
       expect(wire.sent.find((s) => s.url.pathname === '/api/transaction/charge')?.body).toMatchObject({
-        amount: 1050000,
+        amount: cost * 100,
       });
       expect(charge).toMatchObject({ paid: true, id: expect.any(String), receipt_url: expect.any(String) });
 

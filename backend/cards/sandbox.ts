@@ -115,12 +115,18 @@ export function registerCards(app: FastifyInstance, ctx: Context): void {
     const completed = boolean(body, 'completed');
     const ref = text(body, 'ref', { max: 64 });
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(user)) throw notFound('customer');
-    const charged = db.prepare('SELECT amount FROM charges WHERE id = ?').get(ref) as { amount: number } | undefined;
+    const charged = db
+      .prepare('SELECT c.amount, o.user_id FROM charges c LEFT JOIN orders o ON o.id = c.order_id WHERE c.id = ?')
+      .get(ref) as { amount: number; user_id: string | null } | undefined;
     if (!charged) throw notFound('charge');
     // the charge is in hundredths of a shilling, the transaction in shillings
     if (Math.round(amount * 100) !== charged.amount) throw conflict('the amount is not the amount charged');
     if (db.prepare('SELECT 1 FROM transactions WHERE ref = ?').get(ref))
       throw conflict('this charge is already recorded');
+    // The app pays the order before it records the transaction, so a charge is recorded
+    // only once an order has claimed it, and only for that order's customer.
+    if (charged.user_id === null) throw conflict('the charge has not paid an order');
+    if (charged.user_id !== user) throw conflict("the charge paid another customer's order");
     const record = {
       _id: crypto.randomBytes(12).toString('hex'),
       user,

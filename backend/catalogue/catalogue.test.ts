@@ -1,5 +1,6 @@
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../../services/fixedCategories';
 import { client, ADDRESS, type Client } from '../../testKit/node';
+import { withCardFee } from './money';
 
 let c: Client;
 let DEMO_IDS: { customer: string; cart: string };
@@ -14,6 +15,7 @@ beforeAll(async () => {
 afterAll(() => c.backend.close());
 
 const buyable = () => products.filter((p) => p.seller.aina === 'soko' || p.seller.aina === 'tavu');
+const dearest = () => products.reduce((a, b) => (b.price > a.price ? b : a));
 
 describe('catalogue reads', () => {
   it.each([
@@ -289,6 +291,50 @@ describe('orders', () => {
     const before = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.length;
     expect((await newOrder(DEMO_IDS.customer, products[0], extra)).status).toBe(400);
     expect((await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body.length).toBe(before);
+  });
+
+  describe('totals', () => {
+    // two units of one product and one of another, as the app lists them: an entry a unit
+    const basket = () => {
+      const [p, q] = buyable().slice(8, 10);
+      return { items: [p._id, q._id, p._id], sum: 2 * p.price + q.price };
+    };
+    const place = (items: string[], totalCost: number) =>
+      c.call('POST', '/api/order/create', { body: { items, userId: DEMO_IDS.customer, totalCost, address: ADDRESS } });
+
+    it.each([
+      ['the price of the items', (s: number) => s, (s: number) => s],
+      ['the price with the card fee', (s: number) => withCardFee(s).total, (s: number) => withCardFee(s).total],
+      ['the price with the fee as floating point has it', (s: number) => s * 1.05, (s: number) => withCardFee(s).total],
+      ['within half a hundredth of the price', (s: number) => s + 0.004, (s: number) => s],
+    ])('takes an order whose total is %s, and keeps that figure', async (_, sent, kept) => {
+      const { items, sum } = basket();
+      const r = await place(items, sent(sum));
+      expect([r.status, r.body.totalCost]).toEqual([201, kept(sum)]);
+    });
+
+    it.each([
+      ['a hundredth over the price', (items: string[], s: number) => [items, s + 0.01]],
+      [
+        'a hundredth under the price with the fee',
+        (items: string[], s: number) => [items, withCardFee(s).total - 0.01],
+      ],
+      ['the price of one unit fewer than listed', (items: string[], s: number) => [[...items, items[0]], s]],
+      // once taken, such an order was paid by a charge of one hundredth
+      ['a hundredth for 1,000 of the dearest product', () => [Array(1000).fill(dearest()._id), 0.01]],
+    ] as [string, (items: string[], s: number) => [string[], number]][])(
+      'refuses an order whose total is %s with 409, storing nothing',
+      async (_, order) => {
+        const { items, sum } = basket();
+        const before = (await place(items, sum)).body;
+        const r = await place(...order(items, sum));
+        expect([r.status, r.body.error]).toEqual([409, 'the total is not the price of the items']);
+        const after = (await place(items, sum)).body;
+        expect(after.orderNo).toBe(before.orderNo + 1);
+        const listed = (await c.call('GET', `/api/order/myorders/${DEMO_IDS.customer}`)).body;
+        expect(listed.slice(0, 2).map((o: any) => o._id)).toEqual([after._id, before._id]);
+      },
+    );
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { queryInt, queryText } from '../lib/query';
 import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
 import { deliver, SENDER } from '../sms/gateway';
 import { answerCache } from './answerCache';
+import { matchingTotal } from './money';
 import {
   categoryRecord,
   Lookup,
@@ -204,18 +205,33 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const totalCost = number(body, 'totalCost', { min: 0, exclusiveMin: true });
     const addr = address(body.address);
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(userId)) throw notFound('customer');
-    const known = db.prepare('SELECT 1 FROM products WHERE id = ?');
-    for (const p of new Set(items)) if (!known.get(p)) throw notFound(`product ${p}`);
+    const priceOf = db.prepare('SELECT price FROM products WHERE id = ?');
+    const prices = new Map<string, number>();
+    for (const p of new Set(items)) {
+      const row = priceOf.get(p) as { price: number } | undefined;
+      if (!row) throw notFound(`product ${p}`);
+      prices.set(p, row.price);
+    }
+    // The charge that pays the order is checked against this total, so it has to be the
+    // price of what is ordered: one entry of `items` is one unit.
+    const total = matchingTotal(
+      totalCost,
+      items.reduce((sum, p) => sum + prices.get(p)!, 0),
+    );
+    if (total === undefined) throw conflict('the total is not the price of the items');
     const orderId = randomId();
     db.transaction(() => {
       db.prepare(
         `INSERT INTO orders (id, order_no, user_id, items, total_cost, address, created_time)
          VALUES (?, (SELECT coalesce(max(order_no), 0) + 1 FROM orders), ?, ?, ?, ?, ?)`,
-      ).run(orderId, userId, JSON.stringify(items), totalCost, JSON.stringify(addr), new Date().toISOString());
+      ).run(orderId, userId, JSON.stringify(items), total, JSON.stringify(addr), new Date().toISOString());
     })();
     return reply.code(201).send(orderRecord(orderRow(orderId), lookup(), false));
   });
 
+  // Refused claims are limited per order and per caller address, so hunting for someone
+  // else's charge by trying orders or amounts is slow, and shows as 429s in the log.
+  const claims = new RateLimiter();
   app.put<{ Params: Params }>('/api/order/update/:id', async (req, reply) => {
     const body = object(req.body);
     const changes: { isPaid?: boolean; payment_method?: string; sellers?: string } = {};
@@ -227,23 +243,42 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     if (changes.sellers && !db.prepare('SELECT 1 FROM sellers WHERE id = ?').get(changes.sellers))
       throw notFound('seller');
     if (changes.isPaid === false && order.is_paid) throw conflict('a paid order stays paid');
-    db.transaction(() => {
-      if (changes.isPaid && !order.is_paid) {
-        // An order counts as paid only against a card charge of its amount that no
-        // other order has claimed: the caller's word alone does not make it paid.
+    const claiming = changes.isPaid === true && !order.is_paid;
+    const rule = ctx.rateLimits.paymentClaim;
+    const claimKeys: [string, number][] = [
+      [`ip:${req.ip}`, rule.perAddress],
+      [`order:${order.id}`, rule.perOrder],
+    ];
+    if (claiming && claimKeys.some(([key, limit]) => claims.blocked(key, limit, rule.windowMs))) {
+      reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
+      throw new HttpError(429, 'too many refused payment claims, try again later');
+    }
+    const done = db.transaction(() => {
+      if (claiming) {
+        // An order counts as paid only against a card charge of exactly its amount, made
+        // since the order was, that no other order has claimed: the caller's word alone does
+        // not make it paid, nor does a charge older than the order. The oldest goes first, so
+        // orders of one amount are paid in the order their charges came. Both times are
+        // toISOString() texts, which sort as the times do.
         const charge = db
           .prepare(
-            'SELECT id FROM charges WHERE order_id IS NULL AND abs(amount - ?) <= 1 ORDER BY created_at DESC LIMIT 1',
+            `SELECT id FROM charges WHERE order_id IS NULL AND amount = ? AND created_at >= ?
+             ORDER BY created_at, rowid LIMIT 1`,
           )
-          .get(order.total_cost * 100) as { id: string } | undefined;
-        if (!charge) throw conflict('no card charge of this amount to pay the order with');
+          .get(Math.round(order.total_cost * 100), order.created_time) as { id: string } | undefined;
+        if (!charge) return false;
         db.prepare('UPDATE charges SET order_id = ? WHERE id = ?').run(order.id, charge.id);
         db.prepare('UPDATE orders SET is_paid = 1 WHERE id = ?').run(order.id);
       }
       if (changes.payment_method)
         db.prepare('UPDATE orders SET payment_method = ? WHERE id = ?').run(changes.payment_method, order.id);
       if (changes.sellers) db.prepare('UPDATE orders SET seller_id = ? WHERE id = ?').run(changes.sellers, order.id);
+      return true;
     })();
+    if (!done) {
+      for (const [key] of claimKeys) claims.hit(key, rule.windowMs);
+      throw conflict('no card charge of this amount to pay the order with');
+    }
     return reply.code(202).send(orderRecord(orderRow(order.id), lookup(), false));
   });
 
