@@ -1,18 +1,8 @@
-// Order arithmetic, the same as the app's checkout does it, so that the total the app
-// sends and the one checked here agree to the hundredth.
+// Order totals as the app's checkout works them out (the same module), so that the total
+// the app sends and the one checked here agree to the hundredth.
+import { withCardFee } from '../../services/cardFee';
 
-// The "Bank Card" method's fee.
-export const CARD_FEE_RATE = 0.05;
-
-// Half away from zero; the nudge keeps figures like 1.005, stored a hair below, from rounding down.
-export function toHundredths(amount: number): number {
-  return Math.round((amount + Math.sign(amount) * Number.EPSILON * Math.abs(amount)) * 100) / 100;
-}
-
-export function withCardFee(sum: number): { fee: number; total: number } {
-  const fee = toHundredths(sum * CARD_FEE_RATE);
-  return { fee, total: toHundredths(sum + fee) };
-}
+export { withCardFee };
 
 // The totals an order of items worth `sum` may have: the price alone, or with the card fee.
 export function acceptedTotals(sum: number): number[] {

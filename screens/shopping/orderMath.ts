@@ -1,20 +1,9 @@
 // Checkout arithmetic. Amounts that are not whole shillings are kept to hundredths,
 // so the figure shown, the order's total and the charge agree.
+import { toHundredths } from '../../services/cardFee';
 import { isRecord, numberOf, textOf } from '../../services/read';
 
-/** The "Bank Card" method's fee. */
-export const CARD_FEE_RATE = 0.05;
-
-/** An amount rounded to hundredths of a shilling (half away from zero). */
-export function toHundredths(amount: number): number {
-  return Math.round((amount + Math.sign(amount) * Number.EPSILON * Math.abs(amount)) * 100) / 100;
-}
-
-/** The card fee on a total, and the total with it. */
-export function withCardFee(total: number): { fee: number; total: number } {
-  const fee = toHundredths(total * CARD_FEE_RATE);
-  return { fee, total: toHundredths(total + fee) };
-}
+export { CARD_FEE_RATE, toHundredths, withCardFee } from '../../services/cardFee';
 
 /** What the charge asks for: the cost in hundredths of a shilling, a whole number. */
 export function chargeAmount(cost: number): number {
