@@ -24,6 +24,7 @@ import {
 } from './customer';
 import { writeKey } from './deviceKeys';
 import { doPayment, isRefusal, newTransaction } from './payment';
+import { isRecord } from './read';
 import { sendSMStoCustomer } from './sms';
 import { readWholeNumber } from './wholeNumber';
 
@@ -63,6 +64,10 @@ describe('local checks', () => {
     expect(readWholeNumber(typed)).toBe(expected);
   });
 });
+
+/** Nothing (the older operations) or a failure of that kind (those that yield a result). */
+const failed = (answer: unknown, kind: 'refused' | 'offline') =>
+  answer === undefined || (isRecord(answer) && answer.ok === false && answer.kind === kind);
 
 describe('operations that absorb a failure', () => {
   // every operation, its channel to the log, and a call with plausible arguments
@@ -112,7 +117,7 @@ describe('operations that absorb a failure', () => {
   it.each(refusedRows)('%s yields nothing on a 404 and reports it by %s', async (_, channel, call) => {
     recordRequests(() => fakeAnswer(404, { error: 'not found' }));
     const logged = captureLog();
-    await expect(call()).resolves.toBeUndefined();
+    expect(failed(await call(), 'refused')).toBe(true);
     const message = 'Request failed with status code 404';
     expect({ info: logged.info.mock.calls, warn: logged.warn.mock.calls }).toEqual(expectedLog(channel, message));
     if (channel === 'alert') expect(showAlert).toHaveBeenCalledWith(message);
@@ -122,7 +127,7 @@ describe('operations that absorb a failure', () => {
   it.each(rows)('%s yields nothing without a network', async (_, channel, call) => {
     recordRequests(() => Promise.reject(new TypeError('Network request failed')));
     const logged = captureLog();
-    await expect(call()).resolves.toBeUndefined();
+    expect(failed(await call(), 'offline')).toBe(true);
     expect({ info: logged.info.mock.calls, warn: logged.warn.mock.calls }).toEqual(
       expectedLog(channel, 'Network Error'),
     );
@@ -132,7 +137,7 @@ describe('operations that absorb a failure', () => {
     jest.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('Keychain unavailable'));
     const wire = recordRequests(() => fakeAnswer(200, { data: {} }));
     const logged = captureLog();
-    await expect(getCustomer()).resolves.toBeUndefined();
+    expect(await getCustomer()).toMatchObject({ ok: false, kind: 'offline' });
     expect(wire.sent).toHaveLength(0);
     expect(logged.info).toHaveBeenCalledWith('Keychain unavailable');
   });

@@ -13,6 +13,7 @@ import {
   createOrder,
   deleteOrder,
   getCustomer,
+  getCustomerRecord,
   getLikedProducts,
   getOrders,
   registerUser,
@@ -29,7 +30,9 @@ import { readKey, removeKey, writeKey } from './deviceKeys';
 import { path, request, type Answer } from './http';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
+import type { Result } from './result';
 import { orderConfirmationText, sendSms, sendSMStoCustomer } from './sms';
+import type { CustomerView } from './views';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/secureStorage');
@@ -141,7 +144,7 @@ describe('on the wire', () => {
     it('a signed-out device asks with "Basic null" and gets no customer', async () => {
       const wire = recordRequests();
       const logged = captureLog();
-      await expect(getCustomer()).resolves.toBeUndefined();
+      expect(await getCustomer()).toMatchObject({ ok: false, kind: 'refused', status: 401 });
       expect(wire.last().headers).toEqual({ Authorization: 'Basic null' });
       expect(logged.info).toHaveBeenCalledWith('Request failed with status code 401');
     });
@@ -165,8 +168,11 @@ describe('on the wire', () => {
           'GET /v1/api/customer/me',
           'stored',
           () => undefined,
-          (c: Customer) =>
-            expect(c).toMatchObject({ phone: DEMO_CUSTOMER.phone, cart: expect.any(String), _id: expect.any(String) }),
+          (c: Result<CustomerView>) =>
+            expect(c).toMatchObject({
+              ok: true,
+              data: { phone: DEMO_CUSTOMER.phone, cart: expect.any(String), id: expect.any(String) },
+            }),
         ],
         [
           'searchCustomerByPhone',
@@ -281,7 +287,7 @@ describe('on the wire', () => {
     let customer: Customer;
     beforeAll(async () => {
       await signIn(PHONE_TEXT, DEMO_CUSTOMER.password);
-      customer = (await getCustomer())!;
+      customer = (await getCustomerRecord())!;
       await clearCart(customer.cart!);
     });
 

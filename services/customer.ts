@@ -4,6 +4,8 @@ import { readKey, removeKey, writeKey, type DeviceKey } from './deviceKeys';
 import { basic, messageOf, path, request, RequestError, type Answer } from './http';
 import { isRecord, textOf } from './read';
 import type { Address, Customer, Order } from './records';
+import { ANY_SUCCESS, judged, type Result } from './result';
+import { type CustomerView, decodeCustomer } from './views';
 import { readWholeNumber } from './wholeNumber';
 
 // Screens judge these by the exact success status they expect; every failure is
@@ -43,8 +45,20 @@ export function registerUser(account: NewAccount): Promise<Answer<{ token?: stri
 }
 
 /**
- * The signed-in customer, passing every failure on, so a caller can tell a refusal (the
- * error carries the status; "Basic null" when signed out) from no answer at all.
+ * The signed-in customer (GET /me). Signed out, the service refuses "Basic null": a
+ * refusal, told apart from no answer at all. A failed request is logged by its message.
+ */
+export function getCustomer(): Promise<Result<CustomerView>> {
+  return judged(async () => request('customer', 'GET', '/me', { authorization: await storedAuthorization() }), {
+    status: ANY_SUCCESS,
+    decode: (body) => decodeCustomer(isRecord(body) ? body.data : undefined),
+    report: toLog,
+  });
+}
+
+/**
+ * The signed-in customer's record, passing every failure on.
+ * @deprecated screens move to `getCustomer`'s typed view; this goes once none is left.
  */
 export async function fetchCustomer(): Promise<Customer | undefined> {
   const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
@@ -53,8 +67,11 @@ export async function fetchCustomer(): Promise<Customer | undefined> {
   return answer.data?.data;
 }
 
-/** The signed-in customer, or undefined when signed out (the service refuses "Basic null") or on any failure. */
-export function getCustomer(): Promise<Customer | undefined> {
+/**
+ * The signed-in customer's record, or undefined on any failure.
+ * @deprecated screens move to `getCustomer`'s typed view; this goes once none is left.
+ */
+export function getCustomerRecord(): Promise<Customer | undefined> {
   return absorb(fetchCustomer, toLog);
 }
 

@@ -5,7 +5,7 @@ import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
 import { copyText } from '../../platform/clipboard';
 import { floatingButtonGap } from '../../platform/metrics';
 import { showToast } from '../../platform/toast';
-import { getCustomer } from '../../services/customer';
+import { getCustomerRecord } from '../../services/customer';
 import { isRecord } from '../../services/read';
 import type { Customer } from '../../services/records';
 import {
@@ -33,7 +33,7 @@ export default function Anuani() {
 
   useDidFocus(() => {
     setDialog(waitDialog('Subiri....'));
-    getCustomer().then((answer) => {
+    getCustomerRecord().then((answer) => {
       setCustomer(isRecord(answer) ? answer : undefined);
       setDialog(hiddenDialog);
     });

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation/hooks';
 import { copyText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { deleteOrder, getCustomer, getOrders } from '../../services/customer';
+import { deleteOrder, getCustomerRecord, getOrders } from '../../services/customer';
 import { isRecord, recordsOf, textOf } from '../../services/read';
 import {
   BottomSheet,
@@ -39,7 +39,7 @@ export default function MyOrders() {
   // so instead of waiting for ever.
   const fetchOrders = useCallback(
     () =>
-      getCustomer()
+      getCustomerRecord()
         .then((customer) => {
           const customerId = isRecord(customer) ? textOf(customer._id) : undefined;
           return customerId === undefined ? undefined : getOrders(customerId);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
-import { getCustomer } from '../../services/customer';
+import { getCustomerRecord } from '../../services/customer';
 import { isRecord, textOf } from '../../services/read';
 import {
   colors,
@@ -35,7 +35,7 @@ export default function MyProfile() {
 
   useDidFocus(() => {
     setDialog(waitDialog());
-    getCustomer().then((customer) => {
+    getCustomerRecord().then((customer) => {
       setUser(isRecord(customer) ? customer : undefined);
       setDialog(hiddenDialog);
     });

@@ -5,7 +5,7 @@ import { maneno } from '../../app/identity';
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
 import { log } from '../../platform/log';
 import { config } from '../../services/config';
-import { getCustomer } from '../../services/customer';
+import { getCustomerRecord } from '../../services/customer';
 import { removeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
 import { isRecord, textOf } from '../../services/read';
@@ -44,7 +44,7 @@ export default function Me() {
   const shown = useRef(0);
   const loadCustomer = useCallback(async () => {
     const ticket = ++asked.current;
-    const found = customerOf(await getCustomer());
+    const found = customerOf(await getCustomerRecord());
     if (ticket < shown.current) return;
     shown.current = ticket;
     setCustomer(found);

@@ -7,7 +7,7 @@ import { selectProducts } from '../../app/store/selectors';
 import { log } from '../../platform/log';
 import { getCart, removeFromCart } from '../../services/cart';
 import { getAllSellers } from '../../services/catalogue';
-import { getCustomer } from '../../services/customer';
+import { getCustomerRecord } from '../../services/customer';
 import { readKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
 import { isRecord, textOf } from '../../services/read';
@@ -80,7 +80,7 @@ export default function CartScreen() {
     });
 
     (async () => {
-      const customer = await getCustomer();
+      const customer = await getCustomerRecord();
       if (!current()) return;
       // Without a stored token the customer counts as signed out, whatever answered.
       if (!isRecord(customer) || !(await token)) {

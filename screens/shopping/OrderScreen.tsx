@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { useWindowSize } from '../../platform/metrics';
 import { clearCart, getCart } from '../../services/cart';
-import { createOrder, getCustomer } from '../../services/customer';
+import { createOrder, getCustomerRecord } from '../../services/customer';
 import { firstPicture, isRecord, numberOf, textOf } from '../../services/read';
 import type { Address, Customer, Order, Seller } from '../../services/records';
 import { readWholeNumber } from '../../services/wholeNumber';
@@ -73,7 +73,7 @@ export default function OrderScreen() {
   useDidFocus(() => {
     const focus = ++focusCount.current;
     setDialog(PREPARING);
-    getCustomer().then((answer) => {
+    getCustomerRecord().then((answer) => {
       if (focus !== focusCount.current) return;
       const found = isRecord(answer) ? answer : undefined;
       setCustomer(found);

@@ -13,7 +13,7 @@ import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { addToCart, getCart } from '../../services/cart';
 import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
-import { addToLikedProducts, fetchCustomer, getCustomer, removeToLikedProducts } from '../../services/customer';
+import { addToLikedProducts, fetchCustomer, getCustomerRecord, removeToLikedProducts } from '../../services/customer';
 import { readKey } from '../../services/deviceKeys';
 import { messageOf, RequestError } from '../../services/http';
 import { firstPicture, isRecord, numberOf, pictureAddress, textOf } from '../../services/read';
@@ -104,7 +104,7 @@ export default function ProductDetails() {
       const seq = ++loadSeq.current;
       const current = () => seq === loadSeq.current;
       try {
-        const customer = await getCustomer();
+        const customer = await getCustomerRecord();
         if (!current()) return;
         const id = textOf(product._id) ?? '';
         const seller = sellerOf(product);

@@ -1,0 +1,103 @@
+import { decodeAddress, decodeCustomer, decodeOrder, decodeProduct, decodeSeller, listOf, textsOf } from './views';
+
+describe('records decoded for reading', () => {
+  it('a whole product reads field by field, its seller and category with it', () => {
+    const record = {
+      _id: 'p1',
+      name: 'Kikapu',
+      price: '1500',
+      imgURLs: ['http://a/1.png', 7, '', 'http://a/2.png'],
+      category: { _id: 'c1', name: 'Bags' },
+      seller: {
+        _id: 's1',
+        first_name: 'Asha',
+        phone_number: 255713220145,
+        aina: 'soko',
+        social_networks: { whatsapp: 7 },
+      },
+      shipping: { cost: '0', timetaken: 2 },
+    };
+    expect(decodeProduct(record)).toMatchObject({
+      id: 'p1',
+      name: 'Kikapu',
+      price: 1500,
+      pictures: ['http://a/1.png', 'http://a/2.png'],
+      category: { id: 'c1', name: 'Bags' },
+      seller: {
+        id: 's1',
+        firstName: 'Asha',
+        phoneNumber: 255713220145,
+        phoneText: '255713220145',
+        aina: 'soko',
+        social: { whatsapp: '7' },
+      },
+      shipping: { cost: 0, days: 2 },
+      record,
+    });
+  });
+
+  // a field of the wrong kind reads as absent; nothing throws
+  it.each([
+    ['null', null],
+    ['a text', 'p1'],
+    ['a list', [{ _id: 'p1' }]],
+  ])('%s is no product', (_, value) => {
+    expect(decodeProduct(value)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'fields of other kinds',
+      { _id: {}, name: ['x'], price: 'cheap', imgURLs: 'http://a', seller: 'Asha', category: 3 },
+    ],
+    ['a price that is not finite', { price: Infinity }],
+  ])('a product with %s keeps only what reads', (_, value) => {
+    expect(decodeProduct(value)).toEqual({ pictures: [], record: value });
+  });
+
+  it('a seller keeps an odd kind as it is and drops flags that are not booleans', () => {
+    expect(decodeSeller({ aina: 'duka', isVerified: 'yes', active: false })).toMatchObject({
+      aina: 'duka',
+      isVerified: undefined,
+      active: false,
+    });
+  });
+
+  it('a customer keeps empty address entries where they stand, and reads the favourites that are ids', () => {
+    const view = decodeCustomer({
+      _id: 'u1',
+      phone: '712345678',
+      address: [null, { jina: 'Asha', simu: 710101010 }],
+      favorites: ['p1', null, 2],
+    });
+    expect(view?.addresses.map((a) => a?.jina)).toEqual([undefined, 'Asha']);
+    expect(view?.addresses[1]?.simu).toBe('710101010');
+    expect(view).toMatchObject({ id: 'u1', phone: 712345678, favorites: ['p1', '2'] });
+    expect(decodeCustomer({ address: 'none' })?.addresses).toEqual([]);
+  });
+
+  it('an order keeps its number as it came, its listed seller and its address', () => {
+    expect(
+      decodeOrder({
+        _id: 'o1',
+        orderNo: 57,
+        totalCost: '4725',
+        sellers: { _id: 's1' },
+        address: { mkoa: 'Dar es salaam' },
+      }),
+    ).toMatchObject({
+      id: 'o1',
+      orderNo: 57,
+      totalCost: 4725,
+      seller: { id: 's1' },
+      address: { mkoa: 'Dar es salaam' },
+    });
+    expect(decodeOrder({ orderNo: {}, sellers: 's1' })).toMatchObject({ orderNo: undefined, seller: undefined });
+  });
+
+  it('lists keep the entries that read', () => {
+    expect(listOf([null, { jina: 'A' }, 'x'], decodeAddress).map((a) => a.jina)).toEqual(['A']);
+    expect(listOf({ 0: {} }, decodeAddress)).toEqual([]);
+    expect(textsOf(['a', 1, null, {}])).toEqual(['a', '1']);
+  });
+});
