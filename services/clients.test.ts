@@ -6,23 +6,19 @@ import { overrideConfig } from './config';
 import {
   addToLikedProducts,
   changePassword,
-  createOrder,
-  deleteOrder,
   getCustomer,
   getLikedProducts,
-  getOrders,
   registerUser,
   removeToLikedProducts,
   searchCustomerByPhone,
-  sendSMStoSeller,
   signIn,
   updateAddress,
-  updateOrder,
   updateProfile,
   verifySignIn,
   verifyUserPhone,
 } from './customer';
 import { writeKey } from './deviceKeys';
+import { createOrder, deleteOrder, getOrders, sendSMStoSeller, updateOrder } from './orders';
 import { doPayment, isRefusal, newTransaction } from './payment';
 import { isRecord } from './read';
 import { sendSMStoCustomer } from './sms';

@@ -10,24 +10,20 @@ import { config, overrideConfig } from './config';
 import {
   addToLikedProducts,
   changePassword,
-  createOrder,
-  deleteOrder,
   getCustomer,
   getCustomerRecord,
   getLikedProducts,
-  getOrders,
   registerUser,
   removeToLikedProducts,
   searchCustomerByPhone,
-  sendSMStoSeller,
   signIn,
   updateAddress,
-  updateOrder,
   updateProfile,
   verifyUserPhone,
 } from './customer';
 import { readKey, removeKey, writeKey } from './deviceKeys';
 import { path, request, type Answer } from './http';
+import { createOrder, deleteOrder, getOrders, sendSMStoSeller, updateOrder } from './orders';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
 import type { Result } from './result';
@@ -330,8 +326,12 @@ describe('on the wire', () => {
         totalCost: cost,
         address: ADDRESS,
       });
-      expect(created).toMatchObject({ status: 201, data: { _id: expect.any(String), orderNo: expect.anything() } });
-      const order = created!.data;
+      expect(created).toMatchObject({
+        ok: true,
+        status: 201,
+        data: { id: expect.any(String), orderNo: expect.anything() },
+      });
+      const order = created.ok ? created.data.record : {};
 
       const wire = recordRequests();
       const charge = await doPayment(cost * 100, await cardToken('4242424242424242'), 'unused');
@@ -341,7 +341,7 @@ describe('on the wire', () => {
       expect(charge).toMatchObject({ paid: true, id: expect.any(String), receipt_url: expect.any(String) });
 
       const updated = await updateOrder(order._id!, { isPaid: true, payment_method: 'Bank Card', sellers: seller._id });
-      expect(updated?.status).toBe(202);
+      expect(updated).toMatchObject({ ok: true, status: 202 });
 
       const recorded = await newTransaction(customer._id!, 'card', cost, true, charge.id!);
       expect(recorded).toMatchObject({ status: 201, data: { newTrans: { _id: expect.any(String) } } });
@@ -364,7 +364,7 @@ describe('on the wire', () => {
         addressText,
         seller.phone_number,
       );
-      expect(toSeller?.status).toBe(200);
+      expect(toSeller).toMatchObject({ ok: true, status: 200 });
       expect(wire.last().body).toEqual({
         order: order.orderNo,
         cost,
@@ -374,10 +374,13 @@ describe('on the wire', () => {
         sellerNumber: seller.phone_number,
       });
 
-      const listed = await getOrders(customer._id!);
-      expect(listed?.data.map((o) => o._id)).toContain(order._id);
-      expect((await deleteOrder(order._id!))?.status).toBe(200);
-      expect((await getOrders(customer._id!))?.data.map((o) => o._id)).not.toContain(order._id);
+      const ids = async () => {
+        const listed = await getOrders(customer._id!);
+        return listed.ok ? listed.data.map((o) => o.id) : [];
+      };
+      expect(await ids()).toContain(order._id);
+      expect(await deleteOrder(order._id!)).toMatchObject({ ok: true, status: 200 });
+      expect(await ids()).not.toContain(order._id);
     });
 
     it('a declined card fails with "Error in making payment"', async () => {

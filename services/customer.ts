@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type DeviceKey } from './deviceKeys';
 import { basic, messageOf, path, request, RequestError, type Answer } from './http';
 import { isRecord, textOf } from './read';
-import type { Address, Customer, Order } from './records';
+import type { Address, Customer } from './records';
 import { ANY_SUCCESS, judged, type Result } from './result';
 import { type CustomerView, decodeCustomer } from './views';
 import { readWholeNumber } from './wholeNumber';
@@ -164,51 +164,6 @@ export function addToLikedProducts(productId: string): Promise<Answer | undefine
 /** The caller expects 202. */
 export function removeToLikedProducts(productId: string): Promise<Answer | undefined> {
   return changeFavorites('/favorites/remove', productId);
-}
-
-export interface NewOrder {
-  items: string[];
-  userId: string;
-  totalCost: number;
-  address: Address;
-}
-
-/** The caller expects 201 with the Order record as body. */
-export function createOrder(order: NewOrder): Promise<Answer<Order> | undefined> {
-  return absorb(() => request<Order>('catalogue', 'POST', '/order/create', { body: order }), toWarn);
-}
-
-/** The caller expects 202. */
-export function updateOrder(orderId: string, changes: Partial<Order>): Promise<Answer<Order> | undefined> {
-  return absorb(() => request<Order>('catalogue', 'PUT', path`/order/update/${orderId}`, { body: changes }), toWarn);
-}
-
-/** The caller expects 200. */
-export function deleteOrder(orderId: string): Promise<Answer | undefined> {
-  return absorb(() => request('catalogue', 'DELETE', path`/order/delete/${orderId}`), toWarn);
-}
-
-/** The answer's body is the customer's orders. */
-export function getOrders(customerId: string): Promise<Answer<Order[]> | undefined> {
-  return absorb(() => request<Order[]>('catalogue', 'GET', path`/order/myorders/${customerId}`), toWarn);
-}
-
-/** Asks the catalogue service to text the seller about a paid order. */
-export function sendSMStoSeller(
-  order: number | string | undefined,
-  cost: number,
-  customer: string | undefined,
-  customerNumber: number | undefined,
-  address: string,
-  sellerNumber: string | number | undefined,
-): Promise<Answer | undefined> {
-  return absorb(
-    () =>
-      request('catalogue', 'POST', '/order/sendSMStoSeller', {
-        body: { order, cost, customer, customerNumber, address, sellerNumber },
-      }),
-    (message) => log.info('shida', { shida: message }),
-  );
 }
 
 function fieldOf(value: unknown, name: string): unknown {

@@ -18,6 +18,8 @@ export interface Failure {
   body?: unknown;
   /** Safe to log: never a header or a body. */
   message: string;
+  /** The expected success came, with a body that holds nothing readable. */
+  unreadable?: boolean;
 }
 
 export interface Success<T> {
@@ -63,7 +65,13 @@ export async function judged<T>(send: () => Promise<Answer<unknown>>, expect: Ex
     return { ok: false, kind: 'unexpected', status: answer.status, message: `status ${answer.status}` };
   const data = expect.decode(answer.data);
   if (data === undefined)
-    return { ok: false, kind: 'unexpected', status: answer.status, message: 'the answer had no readable body' };
+    return {
+      ok: false,
+      kind: 'unexpected',
+      status: answer.status,
+      message: 'the answer had no readable body',
+      unreadable: true,
+    };
   return { ok: true, data, status: answer.status };
 }
 

@@ -5,8 +5,9 @@ import { useAppNavigation } from '../../app/navigation/hooks';
 import { copyText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { deleteOrder, getCustomerRecord, getOrders } from '../../services/customer';
-import { isRecord, recordsOf, textOf } from '../../services/read';
+import { getCustomerRecord } from '../../services/customer';
+import { deleteOrder, getOrders } from '../../services/orders';
+import { isRecord, textOf } from '../../services/read';
 import {
   BottomSheet,
   colors,
@@ -45,8 +46,8 @@ export default function MyOrders() {
           return customerId === undefined ? undefined : getOrders(customerId);
         })
         .then((answer) => {
-          setOrders(recordsOf(answer?.data));
-          setUnreadable(answer === undefined || !Array.isArray(answer.data));
+          setOrders(answer?.ok ? answer.data.map((o) => o.record as RecordOf) : []);
+          setUnreadable(!answer?.ok);
           setDialog(hiddenDialog);
         }),
     [],
@@ -80,7 +81,7 @@ export default function MyOrders() {
     const answer = await deleteOrder(id);
     setDialog(hiddenDialog);
     idSelected.current = undefined;
-    if (answer?.status === 200) {
+    if (answer.ok) {
       showToast({ kind: 'success', title: 'Success', text: 'Order has been Deleted 👋', ms: 2000 });
       await load();
     } else {

@@ -9,7 +9,8 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { useWindowSize } from '../../platform/metrics';
 import { clearCart, getCart } from '../../services/cart';
-import { createOrder, getCustomerRecord } from '../../services/customer';
+import { getCustomerRecord } from '../../services/customer';
+import { createOrder } from '../../services/orders';
 import { firstPicture, isRecord, numberOf, textOf } from '../../services/read';
 import type { Address, Customer, Order, Seller } from '../../services/records';
 import { readWholeNumber } from '../../services/wholeNumber';
@@ -148,22 +149,21 @@ export default function OrderScreen() {
       return;
     }
     const answer = await createOrder({ items: ogItems, userId, totalCost: total, address });
-    if (answer === undefined) {
-      setDialog(resultMessage('Failed', 'Try again'));
+    if (!answer.ok) {
+      if (answer.unreadable) log.info('the created order came back without its record');
+      setDialog(
+        answer.kind !== 'unexpected'
+          ? resultMessage('Failed', 'Try again')
+          : answer.unreadable
+            ? resultMessage('failed', 'Try again')
+            : resultMessage('Failed to create an Order', 'Jaribu tena'),
+      );
       return;
     }
-    if (answer.status !== 201) {
-      setDialog(resultMessage('Failed to create an Order', 'Jaribu tena'));
-      return;
-    }
-    if (!isRecord(answer.data)) {
-      log.info('the created order came back without its record');
-      setDialog(resultMessage('failed', 'Try again'));
-      return;
-    }
-    created.current = { key, order: answer.data };
+    const order = answer.data.record;
+    created.current = { key, order };
     await emptyCartAfterOrder(textOf(customer.cart));
-    goToPayment(answer.data, total, customer);
+    goToPayment(order, total, customer);
   };
 
   const header = (

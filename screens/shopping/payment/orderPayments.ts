@@ -4,8 +4,8 @@
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/log';
 import { clearChargeSent, noteChargeSent, wasUnanswered } from '../../../services/chargesSent';
-import { sendSMStoSeller, updateOrder } from '../../../services/customer';
 import { messageOf } from '../../../services/http';
+import { sendSMStoSeller, updateOrder } from '../../../services/orders';
 import { doPayment, isRefusal, newTransaction } from '../../../services/payment';
 import { isRecord, numberOf, textOf } from '../../../services/read';
 import type { Charge, Customer, Order, Seller } from '../../../services/records';
@@ -152,8 +152,8 @@ async function outcomeOf(
   switch (step) {
     case 'update': {
       const answer = await updateOrder(orderId, { isPaid: true, payment_method: 'Bank Card', sellers: seller?._id });
-      if (answer === undefined) return { outcome: 'failed' };
-      return { outcome: answer.status === 202 ? 'ok' : 'refused' };
+      if (answer.ok) return { outcome: 'ok' };
+      return { outcome: answer.kind === 'unexpected' ? 'refused' : 'failed' };
     }
     case 'customerSms': {
       const sms = await sendSMStoCustomer(numberOf(user.phone), textOf(user.name), order.orderNo);
@@ -183,7 +183,7 @@ async function outcomeOf(
         deliveryText(order.address),
         seller?.phone_number,
       );
-      return { outcome: notice === undefined ? 'failed' : 'ok' };
+      return { outcome: notice.ok ? 'ok' : 'failed' };
     }
   }
 }
