@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { updateAddress } from '../../services/customer';
+import { TEXT_LIMITS } from '../../services/textLimits';
 import { readWholeNumber } from '../../services/wholeNumber';
 import {
   colors,
@@ -69,6 +70,7 @@ export default function AddAdress() {
             placeholder="Name / Jina"
             value={jina ?? ''}
             onChangeText={setJina}
+            maxLength={TEXT_LIMITS.jina}
             style={styles.field}
           />
           <TextInput
@@ -90,6 +92,7 @@ export default function AddAdress() {
             placeholder="Street / Mtaa / Nyumba no. / Block no"
             value={mtaa ?? ''}
             onChangeText={setMtaa}
+            maxLength={TEXT_LIMITS.mtaa}
             style={styles.field}
           />
           <Pressable accessibilityRole="button" onPress={addNow} style={styles.add}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { DateChooser } from '../../platform/dateChooser';
 import { type ProfileChanges, updateProfile } from '../../services/customer';
+import { TEXT_LIMITS } from '../../services/textLimits';
 import { readWholeNumber } from '../../services/wholeNumber';
 import { colors, type DialogSettings, hiddenDialog, resultMessage, Text, waitDialog } from '../../ui';
 import { AccountForm, ConfirmButton, Field } from './formParts';
@@ -82,7 +83,14 @@ export default function EditAccount() {
         Badili kipengele utakacho tu(Yaweza kuwa vyote au vichache)
       </Text>
       <View style={styles.pair}>
-        <Field icon="person-outline" placeholder="Name" value={name} onChangeText={setName} {...half} />
+        <Field
+          icon="person-outline"
+          placeholder="Name"
+          value={name}
+          onChangeText={setName}
+          maxLength={TEXT_LIMITS.name}
+          {...half}
+        />
         <Field
           icon="phone-outline"
           placeholder="Phone e.g 0711111111"

@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { registerUser, searchCustomerByPhone, verifySignIn } from '../../services/customer';
 import { writeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
+import { TEXT_LIMITS } from '../../services/textLimits';
 import { readWholeNumber } from '../../services/wholeNumber';
 import { hiddenDialog, resultMessage, waitDialog, type DialogSettings } from '../../ui';
 import { AccountForm, Field, NewPasswordField, NextButton, PhoneField } from './formParts';
@@ -74,6 +75,7 @@ export default function Register() {
           placeholder="Jina lako / Your Name"
           value={name}
           onChangeText={setName}
+          maxLength={TEXT_LIMITS.name}
           autoCapitalize="words"
           textContentType="name"
           autoComplete="name"
