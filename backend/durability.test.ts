@@ -8,6 +8,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ADDRESS } from '../testKit/node';
+import { openDatabase } from './db/database';
 import { DEMO_CUSTOMER } from './seed/seed';
 import { REPO_ROOT, startBackend } from './server';
 
@@ -107,7 +108,8 @@ describe('a hard kill during writes', () => {
     const check = new Database(dbPath);
     expect(check.pragma('integrity_check', { simple: true })).toBe('ok');
     check.close();
-    const after = await startBackend({ port: 0, dbPath, quiet: true });
+    // every acknowledged number is looked up, far more than the look-up limit lets one address ask
+    const after = await startBackend({ port: 0, dbPath, quiet: true, rateLimits: { lookup: { perAddress: 1e9 } } });
     try {
       const listed = new Set(
         (await call(after.url, 'GET', `/api/order/myorders/${customerId}`)).body.map((o: { _id: string }) => o._id),
@@ -120,6 +122,18 @@ describe('a hard kill during writes', () => {
       expect(acknowledged.orders.length).toBeGreaterThanOrEqual(400);
     } finally {
       await after.close();
+    }
+  });
+});
+
+describe('a commit', () => {
+  it('is on the disk before it is acknowledged, so a power cut keeps it too', () => {
+    const db = openDatabase(path.join(dir, 'synced.db'));
+    try {
+      // FULL: WAL mode with NORMAL would leave the last commits in a log not yet synced
+      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    } finally {
+      db.close();
     }
   });
 });
@@ -193,7 +207,8 @@ describe('a full database', () => {
       await full.close();
     }
 
-    const after = await startBackend({ port: 0, dbPath, quiet: true });
+    // the look-ups below check what was kept, past their own limit
+    const after = await startBackend({ port: 0, dbPath, quiet: true, rateLimits: { lookup: { perAddress: 1e9 } } });
     try {
       const listed = (await call(after.url, 'GET', `/api/order/myorders/${customer._id}`)).body.map(
         (o: { _id: string }) => o._id,

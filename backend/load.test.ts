@@ -178,7 +178,13 @@ describe('the backend under load', () => {
   });
 
   it('answers a burst past the usual limits with 429, storing nothing it refused', async () => {
-    const backend = await startBackend({ port: 0, dbPath: ':memory:', quiet: true });
+    // the look-ups at the end check what was stored: their own limit is lifted
+    const backend = await startBackend({
+      port: 0,
+      dbPath: ':memory:',
+      quiet: true,
+      rateLimits: { lookup: { perAddress: 1e9 } },
+    });
     const call = caller(backend);
     try {
       // sixty registrations per address in fifteen minutes, ten failed sign-ins per number

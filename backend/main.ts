@@ -1,14 +1,20 @@
 // npm run backend: serve every service on one port until SIGINT/SIGTERM.
-// npm run backend:reset: delete the database file, so the next start seeds afresh.
-import fs from 'node:fs';
-
+// npm run backend:reset: delete the database file, so the next start seeds afresh; never
+// under a backend that is running on it (it would go on acknowledging writes into a deleted file).
+import { DatabaseInUse, removeDatabase } from './db/database';
 import { DEFAULT_DB, startBackend } from './server';
 
 async function main(): Promise<void> {
   if (process.argv.includes('--reset-only')) {
     const file = process.env.TAVU_DB ?? DEFAULT_DB;
     if (file === ':memory:') return;
-    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    try {
+      removeDatabase(file);
+    } catch (err) {
+      if (!(err instanceof DatabaseInUse)) throw err;
+      console.error(`Not reset: ${err.message}. Stop that backend first (Ctrl-C where it runs), then reset.`);
+      process.exit(1);
+    }
     console.log(`Removed ${file}; the next start seeds a fresh database.`);
     return;
   }
@@ -36,6 +42,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
+  if (err instanceof DatabaseInUse) {
+    console.error(`Not started: ${err.message}. Stop it first, or set TAVU_DB to another file.`);
+    process.exit(1);
+  }
   if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
     const port = process.env.PORT || '4000';
     console.error(`Port ${port} is already in use (another backend?). Stop it, or choose another: PORT=<port>.`);

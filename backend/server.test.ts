@@ -20,7 +20,7 @@ describe('HTTP conventions', () => {
   afterAll(() => c.backend.close());
 
   it.each(['/api/cart/clear/abc', '/v1/api/customer/me', '/sms/api/sms/v1/text/single', '/sandbox/tokens'])(
-    'answers the preflight of %s for any origin',
+    'answers the preflight of %s for a loopback origin',
     async (p) => {
       const r = await fetch(c.backend.url + p, {
         method: 'OPTIONS',
@@ -31,7 +31,7 @@ describe('HTTP conventions', () => {
         },
       });
       expect(r.status).toBe(204);
-      expect(r.headers.get('access-control-allow-origin')).toBe('*');
+      expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
       expect(r.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
       expect(r.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(
         expect.stringContaining('authorization'),
@@ -40,9 +40,9 @@ describe('HTTP conventions', () => {
   );
 
   it('puts the CORS header on ordinary and failed answers too', async () => {
-    for (const p of ['/api/categories', '/api/cart/nope']) {
+    for (const p of ['/api/categories', '/api/cart/nope', `/api/sellers/${'x'.repeat(120)}`]) {
       const r = await fetch(c.backend.url + p, { headers: { Origin: 'http://localhost:19006' } });
-      expect(r.headers.get('access-control-allow-origin')).toBe('*');
+      expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
     }
   });
 
@@ -110,6 +110,84 @@ describe('HTTP conventions', () => {
       expect(ids.filter((x) => otherIds.includes(x))).toEqual([]);
     } finally {
       await Promise.all([one.close(), two.close()]);
+    }
+  });
+});
+
+describe('the origins a browser may call from', () => {
+  const LAN = 'http://192.168.1.20:8081';
+  let c: Client;
+  beforeAll(async () => {
+    c = await client({ allowedOrigins: [`${LAN}/`] });
+  });
+  afterAll(() => c.backend.close());
+
+  // the permission an origin gets on a simple request and on a preflight for PUT with a token
+  const permission = async (origin: string) => {
+    const simple = await fetch(`${c.backend.url}/v1/api/customer/me`, { headers: { Origin: origin } });
+    const preflight = await fetch(`${c.backend.url}/v1/api/customer/password`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect([simple.status, preflight.status]).toEqual([401, 204]);
+    expect(simple.headers.get('vary')).toMatch(/origin/i);
+    return {
+      simple: simple.headers.get('access-control-allow-origin'),
+      preflight: [
+        preflight.headers.get('access-control-allow-origin'),
+        preflight.headers.get('access-control-allow-methods')?.includes('PUT') ?? false,
+        preflight.headers.get('access-control-allow-headers')?.toLowerCase().includes('authorization') ?? false,
+      ],
+    };
+  };
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:41234', true],
+    ['http://[::1]:8081', true],
+    ['http://localhost', true],
+    ['https://localhost:8443', true],
+    [LAN, true],
+    ['http://192.168.1.20:8082', false],
+    ['https://192.168.1.20:8081', false],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example:8081', false],
+    ['http://localhost:8081.evil.example', false],
+    ['http://127.0.0.2:8081', false],
+    ['null', false],
+  ])('%s, allowed: %s', async (origin, allowed) => {
+    expect(await permission(origin)).toEqual(
+      allowed ? { simple: origin, preflight: [origin, true, true] } : { simple: null, preflight: [null, false, false] },
+    );
+  });
+
+  it('takes the origins ALLOWED_ORIGINS names, and refuses to start on one that is not an origin', async () => {
+    const before = process.env.ALLOWED_ORIGINS;
+    try {
+      process.env.ALLOWED_ORIGINS = ' https://tavu.test , http://10.0.0.5:8081';
+      const b = await startBackend({ port: 0, dbPath: ':memory:', quiet: true });
+      const allowed = async (origin: string) =>
+        (await fetch(`${b.url}/health`, { headers: { Origin: origin } })).headers.get('access-control-allow-origin');
+      try {
+        expect(await allowed('https://tavu.test')).toBe('https://tavu.test');
+        expect(await allowed('http://10.0.0.5:8081')).toBe('http://10.0.0.5:8081');
+        expect(await allowed('http://10.0.0.5:8082')).toBeNull();
+      } finally {
+        await b.close();
+      }
+      for (const bad of ['10.0.0.5:8081', 'http://10.0.0.5:8081/app', '*']) {
+        process.env.ALLOWED_ORIGINS = `https://tavu.test,${bad}`;
+        await expect(startBackend({ port: 0, dbPath: ':memory:', quiet: true })).rejects.toThrow(
+          `ALLOWED_ORIGINS: "${bad}" is not an origin`,
+        );
+      }
+    } finally {
+      if (before === undefined) delete process.env.ALLOWED_ORIGINS;
+      else process.env.ALLOWED_ORIGINS = before;
     }
   });
 });
@@ -194,10 +272,11 @@ describe('the 5000-product page', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(plain.body.toString('utf8'))).toHaveLength(5000);
 
-    const packed = await rawGet(page(), { 'Accept-Encoding': accept });
+    const packed = await rawGet(page(), { 'Accept-Encoding': accept, Origin: 'http://localhost:8081' });
     expect(packed.headers['content-encoding']).toBe(accept.startsWith('gzip') ? 'gzip' : 'br');
     expect(packed.headers.vary).toMatch(/accept-encoding/i);
-    expect(packed.headers['access-control-allow-origin']).toBe('*');
+    expect(packed.headers.vary).toMatch(/origin/i);
+    expect(packed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(packed.body.length).toBeLessThan(plain.body.length / 4);
     expect(decompress(packed.body).equals(plain.body)).toBe(true);
   });

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import compress from '@fastify/compress';
@@ -5,12 +6,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { registerCards } from './cards/sandbox';
 import { registerCatalogue } from './catalogue/routes';
-import type { Context, RateLimits } from './context';
+import { withOverrides, type Context, type RateLimitOverrides, type RateLimits } from './context';
+import { DEFAULT_HASH_WORKERS } from './customer/hashing';
 import { registerCustomer } from './customer/routes';
-import { openDatabase, type DB } from './db/database';
+import { lockDatabase, openDatabase, type DB } from './db/database';
 import { PictureDrawer } from './images/drawer';
 import { HttpError } from './lib/http';
-import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT } from './seed/seed';
+import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT, MIN_PRODUCT_COUNT } from './seed/seed';
 import { registerSms } from './sms/gateway';
 
 export interface BackendOptions {
@@ -25,8 +27,16 @@ export interface BackendOptions {
   // Where the request log goes, a line at a time (tests and journeys read it); without it the
   // log goes to standard output, unless quiet. Error lines go the same way (else to standard error).
   requestLog?: (line: string) => void;
-  // the rate limits (sign-in, registration, reset tokens, seller notices, payment claims); tests lower them
-  rateLimits?: Partial<RateLimits>;
+  // the rate limits (sign-in, registration, reset tokens, look-ups, password hashing, seller notices,
+  // payment claims), each rule whole or in part; tests lower them
+  rateLimits?: RateLimitOverrides;
+  // Origins besides loopback ones whose pages may call the backend (CORS); else ALLOWED_ORIGINS,
+  // comma-separated. Loopback origins, on any port, are always allowed.
+  allowedOrigins?: string[];
+  // how long a request may take to arrive whole, headers and body (tests shorten it)
+  requestTimeoutMs?: number;
+  // open connections one caller address may hold; past it a new one is closed at once
+  maxConnectionsPerAddress?: number;
 }
 
 export interface RunningBackend {
@@ -41,13 +51,28 @@ export const DEFAULT_DB = path.join(REPO_ROOT, 'backend', 'data', 'tavu.db');
 const MINUTES = 60 * 1000;
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   register: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 60 },
-  signin: { windowMs: 15 * MINUTES, perNumber: 10, perAddress: 100 },
-  tokenPhone: { windowMs: 15 * MINUTES, perNumber: 5, perAddress: 30 },
+  // failures: a stranger's guesses from one address stop at ten, while the owner, elsewhere,
+  // is kept out only once ten or more addresses have guessed at the number
+  signin: { windowMs: 15 * MINUTES, perPair: 10, perNumber: 100, perAddress: 100 },
+  // successes, each a password hash: far more than a customer signs in, on however many devices
+  signedIn: { windowMs: 15 * MINUTES, perAccount: 30, perAddress: 100 },
+  passwordChange: { windowMs: 15 * MINUTES, perAccount: 10, perAddress: 30 },
+  tokenPhone: { windowMs: 15 * MINUTES, perPair: 5, perNumber: 50, perAddress: 30 },
+  lookup: { windowMs: MINUTES, perAddress: 60 },
+  // about a second of waiting at most, with three or four workers
+  hashing: { workers: DEFAULT_HASH_WORKERS, queue: 64 },
+  // a client that loops on refusals asks four times a second, not thousands
+  refusal: { delayMs: 250 },
   // one notice per payment, with room for the payment screen's own retries
   sellerNotice: { windowMs: 24 * 60 * MINUTES, perOrder: 5, perAddress: 30 },
   // the app claims once, after its charge went through: refusals are mistakes, or someone hunting
   paymentClaim: { windowMs: 60 * MINUTES, perOrder: 5, perAddress: 20 },
 };
+
+function positive(name: string, v: number | undefined): number | undefined {
+  if (v !== undefined && !(Number.isSafeInteger(v) && v > 0)) throw new Error(`${name} must be a whole number above 0`);
+  return v;
+}
 
 function envInt(name: string, v: string | undefined): number | undefined {
   if (v === undefined || v === '') return undefined;
@@ -90,11 +115,89 @@ function seededPictures(db: DB): Set<string> {
   return new Set(rows.flatMap((r) => (r.p ? [r.p] : [])));
 }
 
-export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Promise<FastifyInstance> {
+// The app's own time-out (services/http.ts): a request slower than that is given up on anyway.
+export const REQUEST_TIMEOUT_MS = 30_000;
+// well above what one machine's browser, app and tests open at once
+export const MAX_CONNECTIONS_PER_ADDRESS = 256;
+
+export interface ServerSettings {
+  // origins, besides loopback ones, whose pages may read the answers
+  allowedOrigins: Set<string>;
+  requestTimeoutMs: number;
+  maxConnectionsPerAddress: number;
+}
+
+const DEFAULT_SERVER_SETTINGS: ServerSettings = {
+  allowedOrigins: new Set(),
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS,
+};
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** The origins a setting names, each as a browser sends it; anything else in the list is an error. */
+export function parseOrigins(setting: string, entries: string[]): Set<string> {
+  const origins = new Set<string>();
+  for (const entry of entries.map((e) => e.trim()).filter((e) => e !== '')) {
+    let origin: string | undefined;
+    try {
+      const u = new URL(entry);
+      const bare = u.pathname === '/' && !u.search && !u.hash && !u.username && !u.password;
+      if ((u.protocol === 'http:' || u.protocol === 'https:') && bare) origin = u.origin;
+    } catch {
+      // not a URL at all
+    }
+    if (!origin) throw new Error(`${setting}: "${entry}" is not an origin (e.g. http://192.168.1.20:8081)`);
+    origins.add(origin);
+  }
+  return origins;
+}
+
+// Past its cap an address's new connections are closed before a byte is read: slow senders
+// from one place cannot hold every socket the process has.
+function capConnections(server: FastifyInstance['server'], max: number, logs: Logs | undefined): void {
+  const open = new Map<string, number>();
+  const refusing = new Set<string>();
+  server.on('connection', (socket: Socket) => {
+    const address = (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      if (!refusing.has(address)) {
+        refusing.add(address);
+        logs?.error(`error: an address holds ${max} open connections; its further ones are closed`);
+      }
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+      if (left < max) refusing.delete(address);
+    });
+  });
+}
+
+export async function buildApp(
+  db: DB,
+  ctx: Context,
+  logs: Logs | undefined,
+  settings: ServerSettings = DEFAULT_SERVER_SETTINGS,
+): Promise<FastifyInstance> {
+  const allows = (origin: string | undefined): origin is string =>
+    origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || settings.allowedOrigins.has(origin));
+  const timeout = settings.requestTimeoutMs;
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    // A request, headers and body, must arrive whole within the time-out, or its connection is
+    // answered 408 and closed. Node measures the body only against requestTimeout and only when
+    // headersTimeout is no longer than it (else it swaps the two), and looks at its connections
+    // once an interval: a fraction of the time-out, so a slow one is closed soon after it.
+    requestTimeout: timeout,
+    http: { headersTimeout: timeout, connectionsCheckingInterval: Math.max(10, Math.min(1000, timeout / 4)) },
     // An address the router cannot read (a bad escape, an id past the length limit) is answered
     // before any hook runs, so the answer, its CORS header and its log line are made here.
     frameworkErrors: (err, req, reply) => {
@@ -104,12 +207,12 @@ export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Pr
       reply.raw.on('finish', () =>
         logs?.request(`${new Date().toISOString()} ${line()} ${(performance.now() - started).toFixed(1)}ms`),
       );
-      (reply as FastifyReply)
-        .code(status)
-        .header('Access-Control-Allow-Origin', '*')
-        .send({ error: status === 414 ? 'address too long' : 'address is not valid' });
+      const answer = (reply as FastifyReply).code(status).header('Vary', 'Origin');
+      if (allows(req.headers.origin)) answer.header('Access-Control-Allow-Origin', req.headers.origin);
+      answer.send({ error: status === 414 ? 'address too long' : 'address is not valid' });
     },
   });
+  capConnections(app.server, settings.maxConnectionsPerAddress, logs);
   const routeWords = new Set<string>();
   app.addHook('onRoute', (route) => {
     for (const seg of route.url.split('/')) if (seg && !seg.startsWith(':')) routeWords.add(seg);
@@ -120,13 +223,21 @@ export async function buildApp(db: DB, ctx: Context, logs: Logs | undefined): Pr
   // Loaded before any route is declared, since it attaches itself to each route as it is added.
   await app.register(compress);
 
-  // The browser app runs on another origin. Tokens travel in a header, never in
-  // cookies, so allowing every origin exposes nothing a page could not send anyway.
+  // The browser app runs on another origin: loopback in development and in the journeys, or one
+  // the settings name. No other page may read an answer (the SMS inbox holds codes and numbers,
+  // a token in a header changes a password), so another origin gets no CORS header at all and
+  // its preflight is answered without permission.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    reply.header('Access-Control-Max-Age', '600');
+    reply.header('Vary', 'Origin');
+    const origin = req.headers.origin;
+    if (allows(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      if (req.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+        reply.header('Access-Control-Max-Age', '600');
+      }
+    }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
@@ -207,10 +318,42 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const dbPath = opts.dbPath ?? process.env.TAVU_DB ?? DEFAULT_DB;
   const seedProducts = opts.seedProducts ?? envInt('SEED_PRODUCTS', process.env.SEED_PRODUCTS) ?? DEFAULT_PRODUCT_COUNT;
   const quiet = opts.quiet ?? false;
+  if (!Number.isSafeInteger(seedProducts) || seedProducts < MIN_PRODUCT_COUNT) {
+    throw new Error(
+      `SEED_PRODUCTS must be at least ${MIN_PRODUCT_COUNT} (the demo customer's favourites, cart and orders need a product); it is ${seedProducts}`,
+    );
+  }
+  const settings: ServerSettings = {
+    allowedOrigins: parseOrigins(
+      opts.allowedOrigins ? 'allowedOrigins' : 'ALLOWED_ORIGINS',
+      opts.allowedOrigins ?? (process.env.ALLOWED_ORIGINS ?? '').split(','),
+    ),
+    requestTimeoutMs: positive('requestTimeoutMs', opts.requestTimeoutMs) ?? REQUEST_TIMEOUT_MS,
+    maxConnectionsPerAddress:
+      positive('maxConnectionsPerAddress', opts.maxConnectionsPerAddress) ?? MAX_CONNECTIONS_PER_ADDRESS,
+  };
 
-  const db = openDatabase(dbPath);
-  if (!isSeeded(db)) seedDatabase(db, seedProducts);
-  if (opts.maxDbPages !== undefined) db.pragma(`max_page_count = ${Math.floor(opts.maxDbPages)}`);
+  // A second backend on the same file is refused too: each keeps answers and limits in memory
+  // that the other's writes would leave stale.
+  const release = lockDatabase(dbPath);
+  let db: DB;
+  try {
+    db = openDatabase(dbPath);
+  } catch (err) {
+    release();
+    throw err;
+  }
+  const giveUp = (err: unknown) => {
+    db.close();
+    release();
+    return err;
+  };
+  try {
+    if (!isSeeded(db)) seedDatabase(db, seedProducts);
+    if (opts.maxDbPages !== undefined) db.pragma(`max_page_count = ${Math.floor(opts.maxDbPages)}`);
+  } catch (err) {
+    throw giveUp(err);
+  }
 
   let base = '';
   const ctx: Context = {
@@ -218,7 +361,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     base: () => base,
     smsUser: process.env.EXPO_PUBLIC_SMS_USER || 'tavu-sandbox',
     smsPassword: process.env.EXPO_PUBLIC_SMS_PASSWORD || 'sandbox-only-password',
-    rateLimits: { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
+    rateLimits: withOverrides(DEFAULT_RATE_LIMITS, opts.rateLimits),
   };
   const sink = opts.requestLog;
   const logs: Logs | undefined = sink
@@ -226,12 +369,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     : quiet
       ? undefined
       : { request: (line) => process.stdout.write(`${line}\n`), error: (line) => process.stderr.write(`${line}\n`) };
-  const app = await buildApp(db, ctx, logs);
+  const app = await buildApp(db, ctx, logs, settings).catch((err) => Promise.reject(giveUp(err)));
   try {
     await app.listen({ port, host });
   } catch (err) {
-    db.close();
-    throw err;
+    await app.close().catch(() => {});
+    throw giveUp(err);
   }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -245,8 +388,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     async close() {
       if (closed) return;
       closed = true;
-      await app.close();
-      db.close();
+      try {
+        await app.close();
+        db.close();
+      } finally {
+        release();
+      }
     },
   };
 }

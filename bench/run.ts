@@ -2,7 +2,7 @@
 // because these machines are noisy; absolute times are printed only for context. Builds both
 // web apps first (about a minute), then takes a few minutes in all.
 //   npm run bench -- --no-build    reuse dist-bench/ from an earlier run
-//   npm run bench -- --only=cold   only some figures: bundle, backend, store, cold, grids
+//   npm run bench -- --only=cold   only some figures: bundle, backend, signins, store, cold, grids
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +13,7 @@ import { benchBundle } from './bundle';
 import { benchCatalogue } from './catalogue';
 import { benchColdStart, savedCopyOf } from './coldStart';
 import { benchGrids } from './grids';
+import { benchSignins } from './signins';
 import { benchStore } from './store';
 
 async function main() {
@@ -35,6 +36,10 @@ async function main() {
   try {
     const catalogue = await benchCatalogue(bench.backend, wanted('backend'));
     took('backend');
+    if (wanted('signins')) {
+      await benchSignins();
+      took('sign-in flood');
+    }
     if (wanted('store')) {
       await benchStore(catalogue);
       took('store');

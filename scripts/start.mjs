@@ -62,6 +62,26 @@ async function pickPort(name, what, { port, chosen }, taken = []) {
 const backendPort = await pickPort('PORT', 'reference backend', parsePort('PORT', 4000));
 const webPort = await pickPort('WEB_PORT', 'web app', parsePort('WEB_PORT', 8081), [backendPort]);
 
+// The backend lets pages on loopback call it, the web app on localhost among them. Opened from
+// another machine, the web app comes from the address PUBLIC_URL names (HOST=0.0.0.0 with
+// PUBLIC_URL=http://<LAN address>:<port>), so that origin is let in as well.
+const allowedOrigins = (env.ALLOWED_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');
+let lanWebApp;
+if (env.PUBLIC_URL) {
+  let host;
+  try {
+    host = new URL(env.PUBLIC_URL).hostname;
+  } catch {
+    console.error(`PUBLIC_URL=${env.PUBLIC_URL} is not an address (e.g. http://192.168.1.20:4000).`);
+    process.exit(1);
+  }
+  lanWebApp = `http://${host}:${webPort}`;
+  allowedOrigins.push(lanWebApp);
+}
+
 // The web bundle must call the backend started here, unless told otherwise.
 const base = `http://localhost:${backendPort}`;
 const serviceEnv = {};
@@ -123,14 +143,17 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('backend', 'npm', ['run', '--silent', 'backend'], { PORT: String(backendPort) });
+run('backend', 'npm', ['run', '--silent', 'backend'], {
+  PORT: String(backendPort),
+  ...(allowedOrigins.length > 0 ? { ALLOWED_ORIGINS: allowedOrigins.join(',') } : {}),
+});
 // The port is given and known to be free, so Expo never stops to ask for another one.
 const expoArgs = ['start', '--web', '--port', String(webPort), ...(clear ? ['--clear'] : [])];
 run('web app', join(root, 'node_modules', '.bin', 'expo'), expoArgs, serviceEnv);
 
 console.log(`
   tavu is starting:
-    web app            http://localhost:${webPort}
+    web app            http://localhost:${webPort}${lanWebApp ? `   (from another machine: ${lanWebApp})` : ''}
     reference backend  http://localhost:${backendPort}   (SMS inbox: http://localhost:${backendPort}/sms/inbox)
     the web app calls  ${serviceEnv.EXPO_PUBLIC_CATALOGUE_URL}${clear ? '   (new addresses: bundling from scratch)' : ''}
   Press Ctrl-C to stop both.

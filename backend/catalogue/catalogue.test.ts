@@ -367,12 +367,19 @@ describe('orders', () => {
 
 describe('seller notice', () => {
   const inbox = async (to: string) => (await c.call('GET', `/sms/inbox.json?to=${to}`)).body;
-  const orderOf = async (p: any) =>
-    (
+  // notices are only for paid orders: each is paid with a charge of its amount
+  const orderOf = async (p: any) => {
+    const order = (
       await c.call('POST', '/api/order/create', {
         body: { items: [p._id], userId: DEMO_IDS.customer, totalCost: p.price, address: ADDRESS },
       })
     ).body;
+    const card = { number: '4242424242424242', exp_month: 12, exp_year: new Date().getFullYear() + 2, cvc: '123' };
+    const tokenId = (await c.call('POST', '/sandbox/tokens', { body: card })).body.id;
+    await c.call('POST', '/api/transaction/charge', { body: { amount: p.price * 100, tokenId } });
+    expect((await c.call('PUT', `/api/order/update/${order._id}`, { body: { isPaid: true } })).status).toBe(202);
+    return order;
+  };
   // what the request says beyond the order and the seller is not what the text says
   const notice = (on: Client, order: unknown, sellerNumber: unknown) =>
     on.call('POST', '/api/order/sendSMStoSeller', {
@@ -397,7 +404,7 @@ describe('seller notice', () => {
     const [sms] = await inbox(seller.phone_number);
     expect(sms.text).toBe(
       `Tavu: new order #010R${order.orderNo} of ${p.price} Tsh from Rehema Mushi (0712345678). ` +
-        'Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: no.',
+        'Deliver to: Dar es salaam,Temeke,Kigamboni,Block 4, 0710101010,Asha Said. Paid: yes.',
     );
 
     expect((await notice(c, order.orderNo, '255700000000')).status).toBe(404);

@@ -298,7 +298,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     return rows.map((r) => orderRecord(r, l, true));
   });
 
-  // The notice goes only to a seller's own number, only about an order of theirs, a few
+  // The notice goes only to a seller's own number, only about a paid order of theirs, a few
   // times per order, and says only what the stored order and customer say: the endpoint
   // cannot be used to text arbitrary numbers or arbitrary words. The request's cost,
   // customer, customerNumber and address are not used.
@@ -309,23 +309,30 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
       reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
       return new HttpError(429, 'too many notices, try again later');
     };
+    // Every request counts against its address, refused ones too: that is what keeps trying
+    // order and seller numbers slow.
     const byAddress = `ip:${req.ip}`;
     if (notices.blocked(byAddress, rule.perAddress, rule.windowMs)) throw tooMany();
     notices.hit(byAddress, rule.windowMs);
     const body = object(req.body);
     const orderNo = digits(body, 'order', 12);
     const sellerNumber = internationalNumber(digits(body, 'sellerNumber', 13));
-    const seller = db.prepare('SELECT id FROM sellers WHERE phone_number = ?').get(sellerNumber) as
-      { id: string } | undefined;
-    if (!seller) throw notFound('seller with this number');
     const order = db.prepare('SELECT * FROM orders WHERE order_no = ? AND deleted = 0').get(Number(orderNo)) as
       OrderRow | undefined;
-    if (!order) throw notFound('order');
-    const itemSellers = db
-      .prepare(`SELECT DISTINCT seller_id FROM products WHERE id IN (SELECT value FROM json_each(?))`)
-      .all(order.items) as { seller_id: string }[];
-    if (order.seller_id !== seller.id && !itemSellers.some((s) => s.seller_id === seller.id))
-      throw notFound('order for this seller');
+    const ofSeller =
+      order &&
+      db
+        .prepare(
+          `SELECT 1 FROM sellers WHERE phone_number = ? AND (id = ? OR id IN
+             (SELECT seller_id FROM products WHERE id IN (SELECT value FROM json_each(?))))`,
+        )
+        .get(sellerNumber, order.seller_id, order.items);
+    // one answer for every mismatch: order numbers are sequential, and telling "no such order"
+    // from "not this seller's" would show whose the newest orders are
+    if (!order || !ofSeller) throw notFound('order of this seller');
+    // Before payment a notice would only use up the order's quota and leave none for the one
+    // the app sends once the order is paid: it is refused, and not counted against the order.
+    if (!order.is_paid) throw conflict('the order is not paid yet');
     const byOrder = `order:${order.id}`;
     if (notices.blocked(byOrder, rule.perOrder, rule.windowMs)) throw tooMany();
     notices.hit(byOrder, rule.windowMs);
@@ -336,7 +343,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const a = JSON.parse(order.address) as ReturnType<typeof address>;
     const message =
       `Tavu: new order #010R${order.order_no} of ${order.total_cost} Tsh from ${customer.name} (0${customer.phone}). ` +
-      `Deliver to: ${a.mkoa},${a.wilaya},${a.kata},${a.mtaa}, 0${a.simu},${a.jina}. Paid: ${order.is_paid ? 'yes' : 'no'}.`;
+      `Deliver to: ${a.mkoa},${a.wilaya},${a.kata},${a.mtaa}, 0${a.simu},${a.jina}. Paid: yes.`;
     return deliver(db, SENDER, sellerNumber, message);
   });
 }

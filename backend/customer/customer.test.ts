@@ -1,5 +1,11 @@
+import crypto from 'node:crypto';
+import http from 'node:http';
+
 import { client, ADDRESS, type Client } from '../../testKit/node';
+import type { RateLimitOverrides } from '../context';
 import { DEMO_CUSTOMER } from '../seed/seed';
+import { HashQueue } from './hashing';
+import { callerOf, RateLimiter } from './ratelimit';
 
 let c: Client;
 const base = '/v1/api/customer';
@@ -307,5 +313,216 @@ describe('rate limits', () => {
     expect((await reg()).status).toBe(201);
     expect((await reg()).status).toBe(409);
     expect((await reg()).status).toBe(429);
+  });
+});
+
+// A caller at another loopback address: all of 127/8 reaches the backend on 127.0.0.1.
+function callFrom(c: Client, localAddress: string, method: string, path: string, body?: unknown) {
+  return new Promise<{ status: number; retryAfter: number | undefined }>((resolve, reject) => {
+    const req = http.request(
+      c.backend.url + path,
+      { method, localAddress, agent: false, headers: body === undefined ? {} : { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => {
+          const retry = res.headers['retry-after'];
+          resolve({ status: res.statusCode!, retryAfter: retry === undefined ? undefined : Number(retry) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+describe('guessing from one address', () => {
+  const phone = DEMO_CUSTOMER.phone;
+  const signin = (password: string) => ['POST', `${base}/signin`, { phone, password }] as const;
+  const token = ['GET', `${base}/token_phone/${phone}`] as const;
+  // the stranger's attempt, the owner's, and what the second stranger's three get once the
+  // first stranger (three attempts) and the owner (one) have had theirs
+  it.each([
+    [
+      'failed sign-ins',
+      { signin: { perPair: 3, perNumber: 5 } },
+      signin('wrong-one'),
+      signin(DEMO_CUSTOMER.password),
+      401,
+      [401, 401, 429],
+    ],
+    ['reset tokens', { tokenPhone: { perPair: 3, perNumber: 5 } }, token, token, 200, [200, 429, 429]],
+  ] as [
+    string,
+    RateLimitOverrides,
+    readonly [string, string, unknown?],
+    readonly [string, string, unknown?],
+    number,
+    number[],
+  ][])(
+    '%s: stop a stranger at the limit per address, and the owner elsewhere only at the ceiling per number',
+    async (_, rateLimits, stranger, owner, strangerStatus, second) => {
+      const b = await client({ rateLimits });
+      try {
+        for (let i = 0; i < 3; i++) expect((await callFrom(b, '127.0.0.2', ...stranger)).status).toBe(strangerStatus);
+        const refused = await callFrom(b, '127.0.0.2', ...owner);
+        expect(refused.status).toBe(429);
+        expect(refused.retryAfter).toBeGreaterThan(0);
+        expect(refused.retryAfter).toBeLessThanOrEqual(15 * 60);
+        expect((await callFrom(b, '127.0.0.1', ...owner)).status).toBe(200);
+        const statuses = [];
+        for (let i = 0; i < 3; i++) statuses.push((await callFrom(b, '127.0.0.3', ...stranger)).status);
+        expect(statuses).toEqual(second);
+        expect((await callFrom(b, '127.0.0.1', ...owner)).status).toBe(429);
+      } finally {
+        await b.backend.close();
+      }
+    },
+  );
+});
+
+describe('limits on what costs a password hash', () => {
+  it('stops successful sign-ins, sent one by one or all at once, per account and per address', async () => {
+    const b = await client({ rateLimits: { signedIn: { perAccount: 3, perAddress: 5 } } });
+    try {
+      const demo = () =>
+        b.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: DEMO_CUSTOMER.password } });
+      const statuses = (await Promise.all(Array.from({ length: 6 }, demo))).map((a) => a.status).sort();
+      expect(statuses).toEqual([200, 200, 200, 429, 429, 429]);
+      await b.register(688000601, 'own-secret');
+      const other = { phone: 688000601, password: 'own-secret' };
+      expect((await b.call('POST', `${base}/signin`, { body: other })).status).toBe(200);
+      expect((await b.call('POST', `${base}/signin`, { body: other })).status).toBe(200);
+      const refused = await b.call('POST', `${base}/signin`, { body: other });
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      // the account has room left: only this address is spent
+      expect((await callFrom(b, '127.0.0.2', 'POST', `${base}/signin`, other)).status).toBe(200);
+    } finally {
+      await b.backend.close();
+    }
+  });
+
+  it('stops password changes per account and per address, refused ones not stored', async () => {
+    const b = await client({ rateLimits: { passwordChange: { perAccount: 2, perAddress: 3 } } });
+    try {
+      const change = (token: string, password: string) =>
+        b.call('PUT', `${base}/password`, { token, body: { password } });
+      const first = await b.register(688000602, 'old-secret');
+      expect((await change(first, 'new-secret-1')).status).toBe(200);
+      expect((await change(first, 'new-secret-2')).status).toBe(200);
+      const refused = await change(first, 'new-secret-3');
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      await b.signIn(688000602, 'new-secret-2');
+      const second = await b.register(688000603, 'old-secret');
+      expect((await change(second, 'new-secret-1')).status).toBe(200);
+      expect((await change(second, 'new-secret-2')).status).toBe(429);
+    } finally {
+      await b.backend.close();
+    }
+  });
+
+  it('answers 503 with Retry-After past the hashing queue, storing nothing and counting nothing', async () => {
+    const b = await client({ rateLimits: { hashing: { workers: 1, queue: 1 }, signedIn: { perAccount: 3 } } });
+    try {
+      const phones = [688000701, 688000702, 688000703, 688000704];
+      const registered = await Promise.all(
+        phones.map((phone) =>
+          b.call('POST', `${base}/register`, { body: { name: 'Abc', phone, password: 'siri123' } }),
+        ),
+      );
+      const statuses = registered.map((r) => r.status);
+      expect(statuses).toContain(201);
+      expect(statuses).toContain(503);
+      for (const [i, r] of registered.entries()) {
+        if (r.status === 503) expect(Number(r.headers.get('retry-after'))).toBeGreaterThan(0);
+        const lookedUp = await b.call('GET', `${base}/phone/${phones[i]}`);
+        expect(lookedUp.status).toBe(r.status === 201 ? 200 : 404);
+      }
+
+      // sign-ins turned away by the queue leave the account's three successes untouched
+      const demo = () =>
+        b.call('POST', `${base}/signin`, { body: { phone: DEMO_CUSTOMER.phone, password: DEMO_CUSTOMER.password } });
+      const burst = (await Promise.all([demo(), demo(), demo()])).map((a) => a.status);
+      expect(burst).toContain(503);
+      const after: number[] = [];
+      for (let i = 0; i < 4 && !after.includes(429); i++) after.push((await demo()).status);
+      expect([...burst, ...after].filter((s) => s === 200)).toHaveLength(3);
+      expect(after.at(-1)).toBe(429);
+    } finally {
+      await b.backend.close();
+    }
+  });
+
+  it('refuses jobs past its bound at once and hashes the rest as scrypt does', async () => {
+    const queue = new HashQueue(1, 2);
+    const params = { N: 1024, r: 8, p: 1, keylen: 32 };
+    const salt = crypto.randomBytes(16);
+    try {
+      const jobs = ['one', 'two', 'three'].map((pw) => queue.scrypt(pw, salt, params));
+      await expect(jobs[2]).rejects.toMatchObject({ statusCode: 503 });
+      const keys = await Promise.all(jobs.slice(0, 2));
+      expect(keys.map((k) => k.toString('hex'))).toEqual(
+        ['one', 'two'].map((pw) => crypto.scryptSync(pw, salt, 32, { N: 1024, r: 8, p: 1 }).toString('hex')),
+      );
+    } finally {
+      await queue.close();
+    }
+    await expect(queue.scrypt('four', salt, params)).rejects.toMatchObject({ statusCode: 503 });
+  });
+});
+
+describe('number look-ups', () => {
+  it('limits /phone/ and /token_phone/ together per address, with 429 and Retry-After, held a moment', async () => {
+    const b = await client({ rateLimits: { lookup: { perAddress: 3 }, refusal: { delayMs: 200 } } });
+    try {
+      const ask = (path: string, from = '127.0.0.1') => callFrom(b, from, 'GET', `${base}${path}`);
+      expect((await ask(`/phone/${DEMO_CUSTOMER.phone}`)).status).toBe(200);
+      expect((await ask('/phone/699999999')).status).toBe(404);
+      expect((await ask('/token_phone/abc')).status).toBe(400);
+      for (const path of [`/phone/${DEMO_CUSTOMER.phone}`, `/token_phone/${DEMO_CUSTOMER.phone}`]) {
+        const asked = performance.now();
+        const refused = await ask(path);
+        // a client looping on refusals is slowed to a few requests a second
+        expect(performance.now() - asked).toBeGreaterThanOrEqual(190);
+        expect(refused.status).toBe(429);
+        expect(refused.retryAfter).toBeGreaterThan(0);
+        expect(refused.retryAfter).toBeLessThanOrEqual(60);
+      }
+      expect((await ask(`/phone/${DEMO_CUSTOMER.phone}`, '127.0.0.2')).status).toBe(200);
+    } finally {
+      await b.backend.close();
+    }
+  });
+});
+
+describe('the counters', () => {
+  it('refuse until the oldest counted attempt leaves the window, each key by its own window', () => {
+    let now = 0;
+    const limiter = new RateLimiter(() => now);
+    for (const t of [0, 10, 20]) {
+      now = t;
+      limiter.hit('slow', 100);
+      limiter.hit('fast', 30);
+    }
+    expect(limiter.waitMs('slow', 3, 100)).toBe(80);
+    expect(limiter.waitMs('slow', 2, 100)).toBe(90);
+    expect(limiter.waitMs('slow', 4, 100)).toBe(0);
+    limiter.unhit('slow');
+    expect(limiter.waitMs('slow', 3, 100)).toBe(0);
+    now = 45;
+    expect(limiter.waitMs('fast', 1, 30)).toBe(5);
+    expect(limiter.blocked('slow', 2, 100)).toBe(true);
+  });
+
+  it.each([
+    ['192.0.2.7', '192.0.2.7'],
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2:bbbb:cccc:dddd:eeee', '2001:db8:1:2::/64'],
+    ['2001:db8::5', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('count %s as %s', (ip, counted) => {
+    expect(callerOf({ ip } as Parameters<typeof callerOf>[0])).toBe(counted);
   });
 });

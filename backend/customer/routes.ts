@@ -1,10 +1,11 @@
 // The customer service: accounts, sign-in tokens, passwords, addresses and favourites.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context, RateLimitRule } from '../context';
+import type { Context, GuessLimitRule } from '../context';
 import { badRequest, conflict, HttpError, notFound, unauthorized } from '../lib/http';
-import { address, dateText, has, id, integer, NATIONAL_PHONE, object, text } from '../lib/validate';
-import { RateLimiter } from './ratelimit';
+import { address, customerName, dateText, has, id, integer, NATIONAL_PHONE, object, text } from '../lib/validate';
+import { HashQueue } from './hashing';
+import { callerOf, RateLimiter } from './ratelimit';
 import { hashPassword, newToken, randomId, tokenHash, verifyPassword } from './secrets';
 
 const SESSION_MS = 30 * 24 * 3600 * 1000;
@@ -14,6 +15,8 @@ const MAX_FAVORITES = 1000;
 const PASSWORD = { min: 6, max: 128 };
 
 type Kind = 'session' | 'reset';
+// a counter's key, its limit and its window
+type Count = [key: string, limit: number, windowMs: number];
 
 interface CustomerRow {
   id: string;
@@ -30,6 +33,8 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const base = '/v1/api/customer';
   const limiter = new RateLimiter();
+  const queue = new HashQueue(ctx.rateLimits.hashing.workers, ctx.rateLimits.hashing.queue);
+  app.addHook('onClose', () => queue.close());
 
   const issue = (customerId: string, kind: Kind): string => {
     const token = newToken();
@@ -82,25 +87,49 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
   const byPhone = (phone: number) =>
     db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as CustomerRow | undefined;
 
-  // Counts the attempt against the number and the caller's address; refuses with 429 past either limit.
-  const limit = (
-    reply: FastifyReply,
-    req: FastifyRequest,
-    name: string,
-    rule: RateLimitRule,
-    phone: string | number | null,
-  ) => {
-    const keys: [string, number][] = [[`${name}:ip:${req.ip}`, rule.perAddress]];
-    if (phone !== null) keys.push([`${name}:phone:${phone}`, rule.perNumber]);
-    if (keys.some(([k, n]) => limiter.blocked(k, n, rule.windowMs))) {
-      reply.header('Retry-After', String(Math.ceil(rule.windowMs / 1000)));
-      throw new HttpError(429, 'too many attempts, try again later');
+  // A refusal (429, or 503 from the hashing queue) is answered only after a moment, so that a
+  // client asking again at once, in a loop, asks a few times a second rather than thousands,
+  // and the event loop stays free for the shop.
+  const held = async (err: Error): Promise<never> => {
+    await new Promise((resolve) => setTimeout(resolve, ctx.rateLimits.refusal.delayMs));
+    throw err;
+  };
+
+  // Refuses with 429 when any of the counters has reached its limit, with Retry-After until it
+  // has not; else counts the attempt on all of them, before anything awaits, so that attempts
+  // sent together meet the limits. What it returns gives the attempt back to the counters
+  // named (all by default).
+  const limit = async (reply: FastifyReply, counts: Count[]) => {
+    const waitMs = Math.max(0, ...counts.map(([key, n, windowMs]) => limiter.waitMs(key, n, windowMs)));
+    if (waitMs > 0) {
+      reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+      return held(new HttpError(429, 'too many attempts, try again later'));
     }
-    // counts the attempt; what it returns gives the attempt back
-    return () => {
-      keys.forEach(([k]) => limiter.hit(k, rule.windowMs));
-      return () => keys.forEach(([k]) => limiter.unhit(k));
-    };
+    counts.forEach(([key, , windowMs]) => limiter.hit(key, windowMs));
+    return (which: Count[] = counts) => which.forEach(([key]) => limiter.unhit(key));
+  };
+
+  const guesses = (name: string, rule: GuessLimitRule, phone: number, caller: string): Count[] => [
+    [`${name}:pair:${phone}:${caller}`, rule.perPair, rule.windowMs],
+    [`${name}:phone:${phone}`, rule.perNumber, rule.windowMs],
+    [`${name}:ip:${caller}`, rule.perAddress, rule.windowMs],
+  ];
+
+  // /phone/ and /token_phone/ tell whether a number is registered: one budget for both
+  const lookUp = async (req: FastifyRequest, reply: FastifyReply) => {
+    const rule = ctx.rateLimits.lookup;
+    await limit(reply, [[`lookup:ip:${callerOf(req)}`, rule.perAddress, rule.windowMs]]);
+  };
+
+  // An attempt whose hash did not come through (the queue was full, the service stopping) gives its counts back.
+  const hashing = async <T>(giveBack: () => void, run: () => Promise<T>): Promise<T> => {
+    try {
+      return await run();
+    } catch (err) {
+      giveBack();
+      if (err instanceof HttpError && err.statusCode === 503) return held(err);
+      throw err;
+    }
   };
 
   const phoneOf = (body: Record<string, unknown>) => integer(body, 'phone', NATIONAL_PHONE);
@@ -108,14 +137,18 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
   app.post(`${base}/register`, async (req, reply) => {
     const body = object(req.body);
     const phoneRaw = typeof body.phone === 'number' ? body.phone : null;
-    const count = limit(reply, req, 'register', ctx.rateLimits.register, phoneRaw);
-    count();
-    const name = text(body, 'name', { max: 100 });
+    const rule = ctx.rateLimits.register;
+    const caller = callerOf(req);
+    const giveBack = await limit(reply, [
+      [`register:ip:${caller}`, rule.perAddress, rule.windowMs],
+      ...(phoneRaw !== null ? [[`register:phone:${phoneRaw}`, rule.perNumber, rule.windowMs] as Count] : []),
+    ]);
+    const name = customerName(body);
     const phone = phoneOf(body);
     text(body, 'password', PASSWORD);
     const birthday = has(body, 'birthday') ? dateText(body, 'birthday') : '2010-01-01';
     if (byPhone(phone)) throw conflict('this number is already registered');
-    const passwordHash = await hashPassword(body.password as string);
+    const passwordHash = await hashing(giveBack, () => hashPassword(body.password as string, queue));
     const customerId = randomId();
     const cartId = randomId();
     // the token in the same transaction: an account is made only together with the answer that signs it in
@@ -136,21 +169,30 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     if (typeof body.password !== 'string' || body.password.length === 0 || body.password.length > PASSWORD.max) {
       throw badRequest('password must be a text');
     }
-    // The attempt is counted before the hash, so guesses sent all at once meet the limit
-    // too, and given back on success: only failures stay counted, and a customer signing
-    // in often is never locked out.
-    const count = limit(reply, req, 'signin', ctx.rateLimits.signin, phone);
-    const giveBack = count();
+    // The attempt is counted before the hash, both as a failure and as a success, so that
+    // guesses, or sign-ins, sent all at once meet the limits too; once checked, it is given
+    // back to the other kind. Failures count per (number, address) pair: a stranger's guesses
+    // stop the stranger, and only the much higher ceiling per number reaches the owner.
+    const caller = callerOf(req);
     const customer = byPhone(phone);
-    const ok = await verifyPassword(body.password, customer?.password_hash);
-    if (!ok || !customer) throw unauthorized('wrong number or password');
-    giveBack();
+    const { signin, signedIn } = ctx.rateLimits;
+    const failures = guesses('signin', signin, phone, caller);
+    const successes: Count[] = [[`signedIn:ip:${caller}`, signedIn.perAddress, signedIn.windowMs]];
+    if (customer) successes.push([`signedIn:account:${customer.id}`, signedIn.perAccount, signedIn.windowMs]);
+    const giveBack = await limit(reply, [...failures, ...successes]);
+    const ok = await hashing(giveBack, () => verifyPassword(body.password as string, customer?.password_hash, queue));
+    if (!ok || !customer) {
+      giveBack(successes);
+      throw unauthorized('wrong number or password');
+    }
+    giveBack(failures);
     return { token: issue(customer.id, 'session') };
   });
 
   app.get(`${base}/me`, async (req) => ({ data: customerRecord(authenticate(req, ['session']).customer) }));
 
   app.get<{ Params: { phone: string } }>(`${base}/phone/:phone`, async (req, reply) => {
+    await lookUp(req, reply);
     const p = req.params.phone;
     const customer = /^\d{1,10}$/.test(p) ? byPhone(Number(p)) : undefined;
     if (!customer) throw notFound('customer');
@@ -178,7 +220,7 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
     const body = object(req.body);
     const changes: Record<string, string | number> = {};
     if (has(body, 'phone')) changes.phone = phoneOf(body);
-    if (has(body, 'name')) changes.name = text(body, 'name', { max: 100 });
+    if (has(body, 'name')) changes.name = customerName(body);
     if (has(body, 'email')) changes.email = text(body, 'email', { max: 200, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ });
     if (has(body, 'birthday')) changes.birthday = dateText(body, 'birthday');
     if (Object.keys(changes).length === 0) throw badRequest('nothing to update');
@@ -197,21 +239,29 @@ export function registerCustomer(app: FastifyInstance, ctx: Context): void {
 
   // The caller proves nothing about owning the number (the app checks the SMS code
   // itself), so the token given here can only set a new password, for ten minutes.
+  // Counted per (number, address) pair too, so that a stranger asking cannot keep the owner from it.
   app.get<{ Params: { phone: string } }>(`${base}/token_phone/:phone`, async (req, reply) => {
+    await lookUp(req, reply);
     const p = req.params.phone;
     if (!/^\d{1,10}$/.test(p)) throw badRequest('phone must be a number');
     const phone = Number(p);
-    limit(reply, req, 'token_phone', ctx.rateLimits.tokenPhone, phone)();
+    await limit(reply, guesses('token_phone', ctx.rateLimits.tokenPhone, phone, callerOf(req)));
     const customer = byPhone(phone);
     if (!customer) return reply.code(202).send({ message: 'number not registered' });
     return reply.code(200).send({ token: issue(customer.id, 'reset') });
   });
 
-  app.put(`${base}/password`, async (req) => {
+  app.put(`${base}/password`, async (req, reply) => {
     const auth = authenticate(req, ['session', 'reset']);
     const body = object(req.body);
     text(body, 'password', PASSWORD);
-    const passwordHash = await hashPassword(body.password as string);
+    // every change costs a hash, whatever comes of it
+    const rule = ctx.rateLimits.passwordChange;
+    const giveBack = await limit(reply, [
+      [`password:account:${auth.customer.id}`, rule.perAccount, rule.windowMs],
+      [`password:ip:${callerOf(req)}`, rule.perAddress, rule.windowMs],
+    ]);
+    const passwordHash = await hashing(giveBack, () => hashPassword(body.password as string, queue));
     db.transaction(() => {
       // Checked again here, after the hash: a reset token spent meanwhile by a request that
       // arrived together with this one, or a session signed out by a concurrent change,

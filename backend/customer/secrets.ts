@@ -2,22 +2,18 @@
 // hashes; tokens are random and kept only as their SHA-256.
 import crypto from 'node:crypto';
 
+import type { HashQueue } from './hashing';
+
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 
-function scrypt(password: string, salt: Buffer, N = SCRYPT.N, r = SCRYPT.r, p = SCRYPT.p): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    crypto.scrypt(password, salt, SCRYPT.keylen, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
-  );
-}
-
-export async function hashPassword(password: string): Promise<string> {
+// Every hash a request asks for goes through the queue (see hashing.ts).
+export async function hashPassword(password: string, queue: HashQueue): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt);
+  const key = await queue.scrypt(password, salt, SCRYPT);
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
+// For the seed, before the service answers anyone.
 export function hashPasswordSync(password: string): string {
   const salt = crypto.randomBytes(16);
   const key = crypto.scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
@@ -28,11 +24,16 @@ export function hashPasswordSync(password: string): string {
 // answer time the same either way, so timing does not reveal registered numbers.
 const DUMMY = hashPasswordSync(crypto.randomBytes(12).toString('hex'));
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string | undefined, queue: HashQueue): Promise<boolean> {
   const [scheme, N, r, p, salt, key] = (stored ?? DUMMY).split('$');
   if (scheme !== 'scrypt') return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64'), Number(N), Number(r), Number(p));
+  const actual = await queue.scrypt(password, Buffer.from(salt, 'base64'), {
+    N: Number(N),
+    r: Number(r),
+    p: Number(p),
+    keylen: expected.length,
+  });
   return crypto.timingSafeEqual(actual, expected) && stored !== undefined;
 }
 

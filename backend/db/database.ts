@@ -91,6 +91,9 @@ export function openDatabase(file: string): DB {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     db = new Database(file);
     db.pragma('journal_mode = WAL');
+    // An acknowledged order or charge must survive a power cut, not only a crash of the process:
+    // in WAL mode NORMAL leaves the last commits in a log that has not reached the disk.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     migrate(db);
     assertWritable(db);
@@ -161,4 +164,88 @@ export function setMeta(db: DB, key: string, value: string): void {
     key,
     value,
   );
+}
+
+// A running backend leaves its process id beside its file (tavu.db.lock), so that a reset or a
+// second backend can tell the file is in use. A lock whose process is gone (killed, crashed)
+// counts for nothing and is taken over.
+const held = new Set<string>();
+
+export class DatabaseInUse extends Error {
+  constructor(
+    readonly file: string,
+    readonly pid: number,
+  ) {
+    super(`the database ${file} is in use by the backend running as process ${pid}`);
+  }
+}
+
+export function lockPath(file: string): string {
+  return `${file}.lock`;
+}
+
+// the process holding the file, if it is still alive
+function holder(file: string): number | undefined {
+  let text: string;
+  try {
+    text = fs.readFileSync(lockPath(file), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const pid = Number(text.trim());
+  if (!Number.isSafeInteger(pid) || pid <= 0) return undefined;
+  // this very process: a backend in it, or a lock left by an earlier one that had the same id
+  if (pid === process.pid) return held.has(path.resolve(file)) ? pid : undefined;
+  try {
+    process.kill(pid, 0);
+    return pid;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM' ? pid : undefined;
+  }
+}
+
+/** Takes the file for this process, or throws DatabaseInUse; the answer gives it back. */
+export function lockDatabase(file: string): () => void {
+  if (file === ':memory:') return () => {};
+  const lock = lockPath(file);
+  const key = path.resolve(file);
+  try {
+    fs.mkdirSync(path.dirname(lock), { recursive: true });
+    // created only if absent, so of two starts at once one gets it and the other sees its id
+    for (let attempt = 0; ; attempt++) {
+      try {
+        fs.writeFileSync(lock, `${process.pid}\n`, { flag: 'wx' });
+        break;
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+        const pid = holder(file);
+        if (pid !== undefined) throw new DatabaseInUse(file, pid);
+        if (attempt > 0) throw err;
+        fs.rmSync(lock, { force: true });
+      }
+    }
+  } catch (err) {
+    if (err instanceof DatabaseInUse) throw err;
+    throw new Error(`cannot open the database ${file}: ${(err as Error).message}`);
+  }
+  held.add(key);
+  return () => {
+    if (!held.delete(key)) return;
+    try {
+      if (fs.readFileSync(lock, 'utf8').trim() === String(process.pid)) fs.rmSync(lock, { force: true });
+    } catch {
+      // already gone
+    }
+  };
+}
+
+/** Deletes the file and its companions, unless a live backend holds it (DatabaseInUse). */
+export function removeDatabase(file: string): void {
+  if (file === ':memory:' || !fs.existsSync(path.dirname(file))) return;
+  const release = lockDatabase(file);
+  try {
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  } finally {
+    release();
+  }
 }

@@ -15,6 +15,8 @@ export const DEMO_CUSTOMER = {
 };
 
 export const DEFAULT_PRODUCT_COUNT = 180;
+// the demo customer's favourites, cart and orders need something to point at
+export const MIN_PRODUCT_COUNT = 1;
 
 export function seedId(label: string): string {
   return crypto.createHash('sha1').update(`tavu:${label}`).digest('hex').slice(0, 24);
@@ -36,6 +38,9 @@ export function isSeeded(db: DB): boolean {
 }
 
 export function seedDatabase(db: DB, productCount = DEFAULT_PRODUCT_COUNT): void {
+  if (!Number.isSafeInteger(productCount) || productCount < MIN_PRODUCT_COUNT) {
+    throw new Error(`the seed needs at least ${MIN_PRODUCT_COUNT} product (asked for ${productCount})`);
+  }
   db.transaction(() => {
     if (isSeeded(db)) return;
     const rnd = random(20200523);
@@ -209,10 +214,16 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
     insertAddress.run(randomId(), customer, i, a.jina, a.simu, a.mkoa, a.wilaya, a.kata, a.mtaa),
   );
 
-  const insertFavorite = db.prepare('INSERT INTO favorites (customer_id, product_id, seq) VALUES (?, ?, ?)');
-  [buyable[0], buyable[7], buyable[20]].forEach((p, i) => insertFavorite.run(customer, p, i));
+  // A small seed has fewer products, perhaps none the app sells: the favourites, cart and orders
+  // take what there is, a product once where it can only be there once.
+  const pool = buyable.length > 0 ? buyable : [...prices.keys()];
+  const nth = (i: number) => pool[i % pool.length];
+  const distinct = (ids: string[]) => [...new Set(ids)];
 
-  const inCart = [buyable[1], buyable[14]];
+  const insertFavorite = db.prepare('INSERT INTO favorites (customer_id, product_id, seq) VALUES (?, ?, ?)');
+  distinct([nth(0), nth(7), nth(20)]).forEach((p, i) => insertFavorite.run(customer, p, i));
+
+  const inCart = distinct([nth(1), nth(14)]);
   const insertItem = db.prepare(
     'INSERT INTO cart_items (cart_id, product_id, cost, seller_id, seq) VALUES (?, ?, ?, ?, ?)',
   );
@@ -224,10 +235,10 @@ function seedDemoCustomer(db: DB, buyable: string[], prices: Map<string, number>
 
   // past orders, one in each state the order history shows
   const orders = [
-    { items: [buyable[2], buyable[2]], paid: true, completed: true, created: '2024-11-02T10:15:00.000Z' },
-    { items: [buyable[5]], paid: true, completed: false, created: '2025-01-18T16:40:00.000Z' },
-    { items: [buyable[8], buyable[11]], paid: false, completed: false, created: '2025-02-03T09:05:00.000Z' },
-    { items: [buyable[16]], paid: false, completed: true, created: '2025-02-20T13:30:00.000Z' },
+    { items: [nth(2), nth(2)], paid: true, completed: true, created: '2024-11-02T10:15:00.000Z' },
+    { items: [nth(5)], paid: true, completed: false, created: '2025-01-18T16:40:00.000Z' },
+    { items: [nth(8), nth(11)], paid: false, completed: false, created: '2025-02-03T09:05:00.000Z' },
+    { items: [nth(16)], paid: false, completed: true, created: '2025-02-20T13:30:00.000Z' },
   ];
   const insertOrder = db.prepare(
     `INSERT INTO orders (id, order_no, user_id, items, total_cost, address, is_paid, payment_method, seller_id, completed, created_time)
