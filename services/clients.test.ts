@@ -4,12 +4,9 @@ import { ADDRESS, captureLog, fakeAnswer, recordRequests, withTestServices } fro
 import { addToCart, clearCart, getCart, removeFromCart } from './cart';
 import { overrideConfig } from './config';
 import {
-  addToLikedProducts,
   changePassword,
   getCustomer,
-  getLikedProducts,
   registerUser,
-  removeToLikedProducts,
   searchCustomerByPhone,
   signIn,
   updateAddress,
@@ -18,10 +15,11 @@ import {
   verifyUserPhone,
 } from './customer';
 import { writeKey } from './deviceKeys';
+import { addToLikedProducts, getLikedProducts, removeToLikedProducts } from './favourites';
 import { createOrder, deleteOrder, getOrders, sendSMStoSeller, updateOrder } from './orders';
-import { doPayment, isRefusal, newTransaction } from './payment';
+import { doPayment, isAlreadyRecorded, isRefusal, newTransaction } from './payment';
 import { isRecord } from './read';
-import { sendSMStoCustomer } from './sms';
+import { sendSMStoCustomer, sendVerificationCode } from './sms';
 import { readWholeNumber } from './wholeNumber';
 
 jest.mock('../platform/alert');
@@ -91,10 +89,13 @@ describe('operations that absorb a failure', () => {
       'shida',
       () => sendSMStoSeller(7, 10500, 'Asha Said', 712345678, 'a,b,c,d, 0710101010,Asha', '255700000001'),
     ],
+    ['addToCart', 'tatizo', () => addToCart('p1', 1500, 'c1', 's1')],
+    ['removeFromCart', 'tatizo', () => removeFromCart('p1', 1500, 'c1')],
     ['clearCart', 'tatizo', () => clearCart('c1')],
     ['getCart', 'tatizo', () => getCart('c1')],
     ['newTransaction', 'log', () => newTransaction('u1', 'card', 10500, true, 'ch_1')],
     ['sendSMStoCustomer', 'silent', () => sendSMStoCustomer(712345678, 'Asha Said', 7)],
+    ['sendVerificationCode', 'log', () => sendVerificationCode('712345678', 123456)],
   ] as const;
 
   const expectedLog = (channel: string, message: string) =>
@@ -141,30 +142,113 @@ describe('operations that absorb a failure', () => {
 
 describe('searchCustomerByPhone', () => {
   it.each([
-    ['a registered number', () => fakeAnswer(200, { registered: true }), 200, ''],
-    ['an unknown number', () => fakeAnswer(404, { error: 'not found' }), 404, ''],
-    ['another refusal', () => fakeAnswer(500), undefined, 'Request failed with status code 500'],
-    ['no answer', () => Promise.reject(new TypeError('Network request failed')), undefined, 'Network Error'],
-  ])('tells %s apart', async (_, answer, status, logged) => {
+    ['a registered number', () => fakeAnswer(200, { registered: true }), { ok: true, data: { registered: true } }, ''],
+    [
+      'an unknown number',
+      () => fakeAnswer(404, { error: 'not found' }),
+      { ok: true, status: 404, data: { registered: false } },
+      '',
+    ],
+    [
+      'another refusal',
+      () => fakeAnswer(500),
+      { ok: false, kind: 'refused', status: 500 },
+      'Request failed with status code 500',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { ok: false, kind: 'offline' },
+      'Network Error',
+    ],
+  ])('tells %s apart', async (_, answer, result, logged) => {
     const wire = recordRequests(answer);
     const log = captureLog();
-    const result = await searchCustomerByPhone('012345678');
-    expect(result?.status).toBe(status);
+    expect(await searchCustomerByPhone('012345678')).toMatchObject(result);
     expect(log.text()).toBe(logged);
     // the look-up receives the number as typed
     expect(wire.last().url.pathname).toBe('/v1/api/customer/phone/012345678');
   });
 });
 
-describe('operations that pass a failure on', () => {
+describe('the account operations judge each answer by the status they expect', () => {
+  const register = () =>
+    registerUser({ name: 'Asha', phone: 712345678, password: 'pw-Secret1', birthday: '2010-01-01' });
+  const verify = () => verifyUserPhone(712345678);
+  // an answer with another success status is no failure of the request: nothing is logged or alerted
   it.each([
-    ['addToCart', () => addToCart('p1', 1500, 'c1', 's1')],
-    ['removeFromCart', () => removeFromCart('p1', 1500, 'c1')],
-  ])('%s rejects with the failure and logs nothing', async (_, call) => {
-    recordRequests(() => fakeAnswer(409, { error: 'product already in the cart' }));
+    ['registerUser', register, 201, { token: 'tok-new' }, { token: 'tok-new' }, 200],
+    ['registerUser, without a token', register, 201, {}, { token: undefined }, 202],
+    ['updateAddress', () => updateAddress(ADDRESS), 202, {}, true, 200],
+    ['updateProfile', () => updateProfile({ name: 'Asha' }), 202, {}, true, 200],
+    ['changePassword', () => changePassword('tok-given', 'pw-Secret2'), 200, {}, true, 202],
+    ['verifyUserPhone, registered', verify, 200, { token: 'tok-p' }, { registered: true, token: 'tok-p' }, 201],
+    ['verifyUserPhone, unknown', verify, 202, { token: 'ignored' }, { registered: false }, 201],
+  ] as const)('%s', async (_, call, status, body, data, otherStatus) => {
     const logged = captureLog();
-    await expect(call()).rejects.toMatchObject({ status: 409 });
+    recordRequests(() => fakeAnswer(status, body));
+    expect(await call()).toEqual({ ok: true, status, data });
+    recordRequests(() => fakeAnswer(otherStatus, body));
+    expect(await call()).toMatchObject({ ok: false, kind: 'unexpected', status: otherStatus });
     expect(logged.text()).toBe('');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a registered number whose answer carries no token is unreadable, not a registration', async () => {
+    recordRequests(() => fakeAnswer(200, { token: '' }));
+    expect(await verifyUserPhone(712345678)).toMatchObject({ ok: false, kind: 'unexpected', unreadable: true });
+  });
+});
+
+describe('sendVerificationCode', () => {
+  it.each([
+    ['accepted', { messages: [{ status: { groupName: 'PENDING' } }] }, { ok: true, data: 'accepted' }, ''],
+    [
+      'refused by the gateway',
+      { messages: [{ status: { groupName: 'REJECTED' } }] },
+      { ok: true, data: 'REJECTED' },
+      '',
+    ],
+    [
+      'answered without a message entry',
+      { messages: [] },
+      { ok: false, kind: 'unexpected' },
+      'The SMS gateway answered without a message entry',
+    ],
+  ])('%s', async (_, body, result, logged) => {
+    const wire = recordRequests(() => fakeAnswer(200, body));
+    const log = captureLog();
+    expect(await sendVerificationCode('712345678', 123456)).toMatchObject(result);
+    expect(wire.last().body).toMatchObject({ to: '255712345678' });
+    expect(log.text()).toBe(logged);
+  });
+});
+
+describe('the cart, the charge and the transaction record', () => {
+  // the product page tells "already in the cart" (a refusal) from "no answer" and from any other success
+  it.each([
+    ['an add accepted', 'add', () => fakeAnswer(202, {}), { ok: true, status: 202 }, ''],
+    [
+      'a product already in the cart',
+      'add',
+      () => fakeAnswer(409, { error: 'product already in the cart' }),
+      { ok: false, kind: 'refused', status: 409 },
+      'tatizo Request failed with status code 409',
+    ],
+    [
+      'an add answered 200, not 202',
+      'add',
+      () => fakeAnswer(200, {}),
+      { ok: false, kind: 'unexpected', status: 200 },
+      'tatizo the cart answered 200, not 202',
+    ],
+    ['a removal answered 200, not 202', 'remove', () => fakeAnswer(200, {}), { ok: false, kind: 'unexpected' }, ''],
+  ] as const)('%s', async (_, change, answer, result, logged) => {
+    recordRequests(answer);
+    const log = captureLog();
+    const call = change === 'add' ? addToCart('p1', 1500, 'c1', 's1') : removeFromCart('p1', 1500, 'c1');
+    expect(await call).toMatchObject(result);
+    expect(log.text()).toBe(logged);
   });
 
   // A refusal means nothing was charged; without an answer, or on a 5xx, the card may have been.
@@ -174,22 +258,31 @@ describe('operations that pass a failure on', () => {
     ['a server error', () => fakeAnswer(502, {}), 502, false],
     ['no network', () => Promise.reject(new TypeError('Network request failed')), undefined, false],
   ])(
-    'doPayment rejects with "Error in making payment" on %s, keeping the status',
+    'doPayment fails with "Error in making payment" on %s, keeping the status, and logs nothing',
     async (_, answer, status, refused) => {
       recordRequests(answer);
-      const failure = await doPayment(1050000, 'tok_1').catch((e: unknown) => e);
-      expect(failure).toEqual(new Error('Error in making payment'));
-      expect(failure).toMatchObject({ status });
-      expect(isRefusal(failure)).toBe(refused);
+      const logged = captureLog();
+      const result = await doPayment(1050000, 'tok_1');
+      expect(result).toMatchObject({ ok: false, message: 'Error in making payment' });
+      expect(!result.ok && result.status).toBe(status);
+      expect(!result.ok && isRefusal(result)).toBe(refused);
+      expect(logged.text()).toBe('');
     },
   );
 
-  it('newTransaction tells the caller the status of a refusal (409: already recorded)', async () => {
-    recordRequests(() => fakeAnswer(409, { error: 'this charge is already recorded' }));
+  it('doPayment reads an answer that is not a record as a charge not paid', async () => {
+    recordRequests(() => fakeAnswer(200, 'ok'));
+    expect(await doPayment(1050000, 'tok_1')).toMatchObject({ ok: true, data: { paid: false, record: {} } });
+  });
+
+  it.each([
+    ['a charge already recorded (409)', 409, true],
+    ['another refusal', 500, false],
+  ])('newTransaction tells %s apart', async (_, status, recorded) => {
+    recordRequests(() => fakeAnswer(status, { error: 'no' }));
     captureLog();
-    const refused = jest.fn();
-    await expect(newTransaction('u1', 'card', 4725, true, 'ch_1', refused)).resolves.toBeUndefined();
-    expect(refused).toHaveBeenCalledWith(409);
+    const result = await newTransaction('u1', 'card', 4725, true, 'ch_1');
+    expect(!result.ok && isAlreadyRecorded(result)).toBe(recorded);
   });
 });
 
@@ -200,7 +293,9 @@ describe('signIn', () => {
         ? fakeAnswer(200, { token: 'tok-new' })
         : fakeAnswer(200, { data: { _id: 'u1', phone: 712345678 } }),
     );
-    await expect(signIn(' 712345678', 'pw-Secret1')).resolves.toEqual({ _id: 'u1', phone: 712345678 });
+    const signedIn = await signIn(' 712345678', 'pw-Secret1');
+    expect(signedIn).toMatchObject({ ok: true, data: { id: 'u1', phone: 712345678 } });
+    expect(signedIn.ok && signedIn.data.record).toEqual({ _id: 'u1', phone: 712345678 });
     expect(wire.sent.map((s) => [s.method, s.url.pathname, s.headers.Authorization, s.body])).toEqual([
       ['POST', '/v1/api/customer/signin', undefined, { phone: 712345678, password: 'pw-Secret1' }],
       ['GET', '/v1/api/customer/me', 'Basic tok-new', undefined],
@@ -208,10 +303,16 @@ describe('signIn', () => {
     expect(Object.fromEntries(storage.items)).toEqual({ token: 'tok-new', phone: '712345678' });
   });
 
-  it('a refused sign-in rejects and writes nothing', async () => {
-    recordRequests(() => fakeAnswer(401, { error: 'wrong number or password' }));
-    await expect(signIn('712345678', 'wrong')).rejects.toMatchObject({ status: 401 });
+  // the sign-in screen tells the customer itself: nothing is logged
+  it.each([
+    ['refused', () => fakeAnswer(401, { error: 'wrong number or password' }), { kind: 'refused', status: 401 }],
+    ['not answered', () => Promise.reject(new TypeError('Network request failed')), { kind: 'offline' }],
+  ])('a sign-in %s is a failure of its kind and writes nothing', async (_, answer, failure) => {
+    recordRequests(answer);
+    const logged = captureLog();
+    expect(await signIn('712345678', 'wrong')).toMatchObject({ ok: false, ...failure });
     expect(storage.items.size).toBe(0);
+    expect(logged.text()).toBe('');
   });
 
   it.each([
@@ -231,7 +332,7 @@ describe('signIn', () => {
       });
     }
     recordRequests(({ url }) => (url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : me()));
-    await expect(signIn('712345678', 'pw')).rejects.toThrow();
+    expect(await signIn('712345678', 'pw')).toMatchObject({ ok: false });
     expect(Object.fromEntries(storage.items)).toEqual({ token: 'tok-old', phone: '700000001' });
   });
 
@@ -239,13 +340,14 @@ describe('signIn', () => {
     recordRequests(({ url }) =>
       url.pathname.endsWith('/signin') ? fakeAnswer(200, { token: 'tok-new' }) : fakeAnswer(401),
     );
-    await expect(signIn('712345678', 'pw')).rejects.toMatchObject({ status: 401 });
+    expect(await signIn('712345678', 'pw')).toMatchObject({ ok: false, kind: 'refused', status: 401 });
     expect(storage.items.size).toBe(0);
   });
 
   it('an answer without a token is a failure, not a sign-in', async () => {
-    recordRequests(() => fakeAnswer(200, {}));
-    await expect(signIn('712345678', 'pw')).rejects.toThrow();
+    const wire = recordRequests(() => fakeAnswer(200, {}));
+    expect(await signIn('712345678', 'pw')).toMatchObject({ ok: false, kind: 'unexpected' });
+    expect(wire.sent).toHaveLength(1);
     expect(storage.items.size).toBe(0);
   });
 });

@@ -8,13 +8,10 @@ import { addToCart, clearCart, getCart, removeFromCart } from './cart';
 import { fetchAllProducts, fetchSpecificSeller, getAllSellers, getCategoryProducts } from './catalogue';
 import { config, overrideConfig } from './config';
 import {
-  addToLikedProducts,
   changePassword,
   getCustomer,
-  getCustomerRecord,
-  getLikedProducts,
+  type PhoneCheck,
   registerUser,
-  removeToLikedProducts,
   searchCustomerByPhone,
   signIn,
   updateAddress,
@@ -22,7 +19,8 @@ import {
   verifyUserPhone,
 } from './customer';
 import { readKey, removeKey, writeKey } from './deviceKeys';
-import { path, request, type Answer } from './http';
+import { addToLikedProducts, getLikedProducts, removeToLikedProducts } from './favourites';
+import { path, request } from './http';
 import { createOrder, deleteOrder, getOrders, sendSMStoSeller, updateOrder } from './orders';
 import { doPayment, newTransaction } from './payment';
 import type { Customer, Product, Seller } from './records';
@@ -125,8 +123,8 @@ describe('on the wire', () => {
   describe('customer service', () => {
     it('signIn stores the token and the phone, sending exactly the two requests', async () => {
       const wire = recordRequests();
-      const customer = await signIn(PHONE_TEXT, DEMO_CUSTOMER.password);
-      expect(customer).toMatchObject({ name: DEMO_CUSTOMER.name, phone: DEMO_CUSTOMER.phone });
+      const signedIn = await signIn(PHONE_TEXT, DEMO_CUSTOMER.password);
+      expect(signedIn).toMatchObject({ ok: true, data: { name: DEMO_CUSTOMER.name, phone: DEMO_CUSTOMER.phone } });
       const token = await readKey('token');
       expect(token).toMatch(/\S{16,}/);
       expect(await readKey('phone')).toBe(PHONE_TEXT);
@@ -176,7 +174,8 @@ describe('on the wire', () => {
           `GET /v1/api/customer/phone/${PHONE_TEXT}`,
           'none',
           () => undefined,
-          (a: Answer) => expect(a.status).toBe(200),
+          (r: Result<{ registered: boolean }>) =>
+            expect(r).toMatchObject({ ok: true, status: 200, data: { registered: true } }),
         ],
         [
           'updateAddress',
@@ -184,7 +183,7 @@ describe('on the wire', () => {
           'PUT /v1/api/customer/update',
           'stored',
           () => ({ address: ADDRESS }),
-          (status: number) => expect(status).toBe(202),
+          (r: Result<true>) => expect(r).toMatchObject({ ok: true, status: 202 }),
         ],
         [
           'updateProfile',
@@ -192,7 +191,7 @@ describe('on the wire', () => {
           'PUT /v1/api/customer/updateOthers',
           'stored',
           () => ({ email: 'rehema@example.co.tz', birthday: '1994-6-12' }),
-          (status: number) => expect(status).toBe(202),
+          (r: Result<true>) => expect(r).toMatchObject({ ok: true, status: 202 }),
         ],
         [
           'verifyUserPhone, registered',
@@ -200,8 +199,8 @@ describe('on the wire', () => {
           `GET /v1/api/customer/token_phone/${PHONE_TEXT}`,
           'none',
           () => undefined,
-          (a: Answer<{ token: string }>) =>
-            expect(a).toMatchObject({ status: 200, data: { token: expect.any(String) } }),
+          (r: Result<PhoneCheck>) =>
+            expect(r).toMatchObject({ ok: true, status: 200, data: { registered: true, token: expect.any(String) } }),
         ],
         [
           'verifyUserPhone, unknown',
@@ -209,7 +208,7 @@ describe('on the wire', () => {
           'GET /v1/api/customer/token_phone/799999999',
           'none',
           () => undefined,
-          (a: Answer) => expect(a.status).toBe(202),
+          (r: Result<PhoneCheck>) => expect(r).toMatchObject({ ok: true, status: 202, data: { registered: false } }),
         ],
         [
           'addToLikedProducts',
@@ -217,7 +216,8 @@ describe('on the wire', () => {
           'PUT /v1/api/customer/favorites/add',
           'stored',
           () => ({ productId: product._id }),
-          (a: Answer) => expect(a.status).toBe(202),
+          (r: Result<string[]>) =>
+            expect(r).toMatchObject({ ok: true, status: 202, data: expect.arrayContaining([product._id]) }),
         ],
         [
           'getLikedProducts',
@@ -225,7 +225,7 @@ describe('on the wire', () => {
           'GET /v1/api/customer/favorites',
           'stored',
           () => undefined,
-          (list: string[]) => expect(list).toContain(product._id),
+          (r: Result<string[]>) => expect(r).toMatchObject({ ok: true, data: expect.arrayContaining([product._id]) }),
         ],
         [
           'removeToLikedProducts',
@@ -233,8 +233,8 @@ describe('on the wire', () => {
           'PUT /v1/api/customer/favorites/remove',
           'stored',
           () => ({ productId: product._id }),
-          (a: Answer<string[]>) =>
-            expect(a).toMatchObject({ status: 202, data: expect.not.arrayContaining([product._id]) }),
+          (r: Result<string[]>) =>
+            expect(r).toMatchObject({ ok: true, status: 202, data: expect.not.arrayContaining([product._id]) }),
         ],
       ];
 
@@ -252,13 +252,21 @@ describe('on the wire', () => {
 
       it('an unregistered number reaches searchCustomerByPhone as status 404, not as a failure', async () => {
         const logged = captureLog();
-        await expect(searchCustomerByPhone('799999999')).resolves.toMatchObject({ status: 404 });
+        await expect(searchCustomerByPhone('799999999')).resolves.toMatchObject({
+          ok: true,
+          status: 404,
+          data: { registered: false },
+        });
         expect(logged.text()).toBe('');
       });
 
       it('a refused profile change is told in an alert titled with the error', async () => {
         captureLog();
-        await expect(updateProfile({ email: 'not an address' })).resolves.toBeUndefined();
+        await expect(updateProfile({ email: 'not an address' })).resolves.toMatchObject({
+          ok: false,
+          kind: 'refused',
+          status: 400,
+        });
         expect(showAlert).toHaveBeenCalledWith('Request failed with status code 400');
       });
     });
@@ -267,15 +275,19 @@ describe('on the wire', () => {
       const phone = 765432109;
       const wire = recordRequests();
       const registered = await registerUser({ name: 'Juma', phone, password: 'first-pass', birthday: '2010-01-01' });
-      expect(registered).toMatchObject({ status: 201, data: { token: expect.any(String) } });
-      const changed = await changePassword(registered!.data.token!, 'second-pass');
-      expect(changed?.status).toBe(200);
+      expect(registered).toMatchObject({ ok: true, status: 201, data: { token: expect.any(String) } });
+      const token = registered.ok ? registered.data.token : undefined;
+      const changed = await changePassword(token, 'second-pass');
+      expect(changed).toMatchObject({ ok: true, status: 200 });
       expect(wire.last()).toMatchObject({
         method: 'PUT',
-        headers: { Authorization: `Basic ${registered!.data.token}` },
+        headers: { Authorization: `Basic ${token}` },
         body: { password: 'second-pass' },
       });
-      await expect(signIn(String(phone), 'second-pass')).resolves.toMatchObject({ name: 'Juma', phone });
+      await expect(signIn(String(phone), 'second-pass')).resolves.toMatchObject({
+        ok: true,
+        data: { name: 'Juma', phone },
+      });
     });
   });
 
@@ -283,7 +295,8 @@ describe('on the wire', () => {
     let customer: Customer;
     beforeAll(async () => {
       await signIn(PHONE_TEXT, DEMO_CUSTOMER.password);
-      customer = (await getCustomerRecord())!;
+      const me = await getCustomer();
+      customer = me.ok ? me.data.record : {};
       await clearCart(customer.cart!);
     });
 
@@ -291,14 +304,22 @@ describe('on the wire', () => {
       const cartId = customer.cart!;
       const wire = recordRequests();
       const added = await addToCart(product._id!, product.price! + 0.75, cartId, seller._id!);
-      expect(added.status).toBe(202);
+      expect(added).toMatchObject({ ok: true, status: 202 });
       expect(wire.last().body).toEqual({ productId: product._id, productCost: product.price, sellerId: seller._id });
-      expect(await getCart(cartId)).toMatchObject({ items: [product._id], totalCost: product.price, totalItems: 1 });
+      expect(await getCart(cartId)).toMatchObject({
+        ok: true,
+        data: { items: [product._id], totalCost: product.price, totalItems: 1 },
+      });
 
-      await expect(addToCart(product._id!, product.price!, cartId, seller._id!)).rejects.toMatchObject({ status: 409 });
+      captureLog();
+      expect(await addToCart(product._id!, product.price!, cartId, seller._id!)).toMatchObject({
+        ok: false,
+        kind: 'refused',
+        status: 409,
+      });
 
       const removed = await removeFromCart(product._id!, product.price!, cartId);
-      expect(removed.status).toBe(202);
+      expect(removed).toMatchObject({ ok: true, status: 202 });
       expect(wire.last()).toMatchObject({
         method: 'PUT',
         body: { productId: product._id, productCost: product.price },
@@ -306,15 +327,15 @@ describe('on the wire', () => {
 
       await addToCart(product._id!, product.price!, cartId, seller._id!);
       const cleared = await clearCart(cartId);
-      expect(cleared?.status).toBe(202);
+      expect(cleared).toMatchObject({ ok: true, status: 202 });
       expect(wire.last()).toMatchObject({ method: 'PUT', headers: {}, rawBody: undefined });
       expect(requestLine(wire.last())).toBe(`PUT /api/cart/clear/${cartId}`);
-      expect(await getCart(cartId)).toMatchObject({ items: [], totalItems: 0 });
+      expect(await getCart(cartId)).toMatchObject({ ok: true, data: { items: [], totalItems: 0 } });
     });
 
-    it('an unknown cart yields nothing', async () => {
+    it('an unknown cart is refused', async () => {
       const logged = captureLog();
-      await expect(getCart('no-such-cart')).resolves.toBeUndefined();
+      await expect(getCart('no-such-cart')).resolves.toMatchObject({ ok: false, kind: 'refused' });
       expect(logged.info.mock.calls[0][0]).toMatch(/^tatizo Request failed with status code 4\d\d$/);
     });
 
@@ -334,20 +355,24 @@ describe('on the wire', () => {
       const order = created.ok ? created.data.record : {};
 
       const wire = recordRequests();
-      const charge = await doPayment(cost * 100, await cardToken('4242424242424242'), 'unused');
+      const charged = await doPayment(cost * 100, await cardToken('4242424242424242'), 'unused');
       expect(wire.sent.find((s) => s.url.pathname === '/api/transaction/charge')?.body).toMatchObject({
         amount: cost * 100,
       });
-      expect(charge).toMatchObject({ paid: true, id: expect.any(String), receipt_url: expect.any(String) });
+      expect(charged).toMatchObject({
+        ok: true,
+        data: { paid: true, id: expect.any(String), receiptUrl: expect.any(String) },
+      });
+      const charge = charged.ok ? charged.data : { id: undefined };
 
       const updated = await updateOrder(order._id!, { isPaid: true, payment_method: 'Bank Card', sellers: seller._id });
       expect(updated).toMatchObject({ ok: true, status: 202 });
 
       const recorded = await newTransaction(customer._id!, 'card', cost, true, charge.id!);
-      expect(recorded).toMatchObject({ status: 201, data: { newTrans: { _id: expect.any(String) } } });
+      expect(recorded).toMatchObject({ ok: true, status: 201, data: { transaction: { id: expect.any(String) } } });
 
       const toCustomer = await sendSMStoCustomer(customer.phone, customer.name, order.orderNo);
-      expect(toCustomer?.data.messages?.[0].status?.groupName).not.toBe('REJECTED');
+      expect(toCustomer).toMatchObject({ ok: true, data: 'accepted' });
       const [message] = await inbox(`255${customer.phone}`);
       expect(message).toMatchObject({ from: 'Tavu App', text: orderConfirmationText(customer.name, order.orderNo) });
       expect(message.text).toBe(
@@ -383,10 +408,13 @@ describe('on the wire', () => {
       expect(await ids()).not.toContain(order._id);
     });
 
-    it('a declined card fails with "Error in making payment"', async () => {
-      await expect(doPayment(1050000, await cardToken('4000000000000002'))).rejects.toThrow(
-        new Error('Error in making payment'),
-      );
+    it('a declined card is refused with "Error in making payment"', async () => {
+      await expect(doPayment(1050000, await cardToken('4000000000000002'))).resolves.toMatchObject({
+        ok: false,
+        kind: 'refused',
+        status: 402,
+        message: 'Error in making payment',
+      });
     });
 
     it('a name without a blank is greeted whole', async () => {
@@ -396,15 +424,18 @@ describe('on the wire', () => {
     });
 
     it('a refusing gateway answer reaches the caller like any other answer', async () => {
-      const answer = await sendSMStoCustomer(12345, 'Asha', 1);
-      expect(answer?.data.messages?.[0].status?.groupName).toBe('REJECTED');
+      expect(await sendSMStoCustomer(12345, 'Asha', 1)).toMatchObject({ ok: true, data: 'REJECTED' });
     });
 
     it('wrong gateway credentials fail sendSms and are absorbed silently by sendSMStoCustomer', async () => {
       overrideConfig({ smsPassword: 'not-the-password' });
       const logged = captureLog();
       await expect(sendSms(713000222, 'code')).rejects.toMatchObject({ status: 401 });
-      await expect(sendSMStoCustomer(713000222, 'Asha', 1)).resolves.toBeUndefined();
+      await expect(sendSMStoCustomer(713000222, 'Asha', 1)).resolves.toMatchObject({
+        ok: false,
+        kind: 'refused',
+        status: 401,
+      });
       expect(logged.text()).toBe('');
       expect(await inbox('255713000222')).toEqual([]);
       overrideConfig({ smsPassword: 'sandbox-only-password' });
@@ -414,7 +445,11 @@ describe('on the wire', () => {
   it('no password, token or gateway credential reaches the log on failure paths', async () => {
     const logged = captureLog();
     const badToken = 'tok-not-issued-3f9a';
-    await expect(signIn(PHONE_TEXT, 'Wrong-Password-1')).rejects.toMatchObject({ status: 401 });
+    await expect(signIn(PHONE_TEXT, 'Wrong-Password-1')).resolves.toMatchObject({
+      ok: false,
+      kind: 'refused',
+      status: 401,
+    });
     await writeKey('token', badToken);
     await getCustomer();
     await updateAddress(ADDRESS);

@@ -1,29 +1,22 @@
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type DeviceKey } from './deviceKeys';
-import { basic, messageOf, path, request, RequestError, type Answer } from './http';
+import { basic, path, request } from './http';
 import { isRecord, textOf } from './read';
-import type { Address, Customer } from './records';
-import { ANY_SUCCESS, judged, type Result } from './result';
+import type { Address } from './records';
+import { ANY_SUCCESS, anyBody, type Failure, failureOf, judged, type Result } from './result';
 import { type CustomerView, decodeCustomer } from './views';
 import { readWholeNumber } from './wholeNumber';
 
-// Screens judge these by the exact success status they expect; every failure is
-// absorbed here (logged by message only) and reaches the caller as `undefined`.
-
-async function absorb<T>(run: () => Promise<T>, report: (message: string) => void): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (error) {
-    report(messageOf(error));
-    return undefined;
-  }
-}
+// Each operation yields a Result judged by the success status its callers expect, so
+// screens ask `ok` and never compare a status. A failed request is logged here (by
+// message only) on the channel the operation has always used.
 
 const toLog = (message: string) => log.info(message);
 const toWarn = (message: string) => log.warn(message);
 
-async function storedAuthorization(): Promise<string> {
+/** The Authorization value of the stored token ("Basic null" signed out). */
+export async function storedAuthorization(): Promise<string> {
   return basic(await readKey('token'));
 }
 
@@ -39,9 +32,19 @@ export interface NewAccount {
   birthday: string;
 }
 
-/** POST /register. The caller expects status 201 and `data.token`; it stores the token itself. */
-export function registerUser(account: NewAccount): Promise<Answer<{ token?: string }> | undefined> {
-  return absorb(() => request<{ token?: string }>('customer', 'POST', '/register', { body: account }), toLog);
+/** A non-empty `token` of an answer's body. */
+function tokenOf(body: unknown): string | undefined {
+  const token = fieldOf(body, 'token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** POST /register: 201 is a created account, with its `token` when the answer carries one; the caller stores it. */
+export function registerUser(account: NewAccount): Promise<Result<{ token?: string }>> {
+  return judged(() => request('customer', 'POST', '/register', { body: account }), {
+    status: 201,
+    decode: (body) => ({ token: tokenOf(body) }),
+    report: toLog,
+  });
 }
 
 /**
@@ -57,49 +60,28 @@ export function getCustomer(): Promise<Result<CustomerView>> {
 }
 
 /**
- * The signed-in customer's record, passing every failure on.
- * @deprecated screens move to `getCustomer`'s typed view; this goes once none is left.
+ * Whether a number (as typed) has an account: status 200 says it has; 404, the service
+ * knowing no such number, is an answer too, not a failure, so registration goes on (as
+ * it does after any other success). Only the other failures are logged.
  */
-export async function fetchCustomer(): Promise<Customer | undefined> {
-  const answer = await request<{ data?: Customer }>('customer', 'GET', '/me', {
-    authorization: await storedAuthorization(),
+export async function searchCustomerByPhone(phone: string): Promise<Result<{ registered: boolean }>> {
+  const found = await judged(() => request('customer', 'GET', path`/phone/${phone}`), {
+    status: ANY_SUCCESS,
+    decode: anyBody,
   });
-  return answer.data?.data;
+  if (found.ok) return { ...found, data: { registered: found.status === 200 } };
+  if (found.kind === 'refused' && found.status === 404) return { ok: true, data: { registered: false }, status: 404 };
+  toLog(found.message);
+  return found;
 }
 
-/**
- * The signed-in customer's record, or undefined on any failure.
- * @deprecated screens move to `getCustomer`'s typed view; this goes once none is left.
- */
-export function getCustomerRecord(): Promise<Customer | undefined> {
-  return absorb(fetchCustomer, toLog);
-}
-
-/**
- * Whether a number has an account: status 200 when it has, 404 when the service knows
- * no such number (an answer, not a failure, so registration can go on); undefined on
- * any other failure, or no answer at all.
- */
-export function searchCustomerByPhone(phone: string): Promise<Answer | undefined> {
-  return absorb(async () => {
-    try {
-      return await request('customer', 'GET', path`/phone/${phone}`);
-    } catch (error) {
-      if (error instanceof RequestError && error.status === 404) return { status: 404, data: error.data };
-      throw error;
-    }
-  }, toLog);
-}
-
-/** Adds a delivery address; yields the status (the caller expects 202). */
-export function updateAddress(address: Address): Promise<number | undefined> {
-  return absorb(async () => {
-    const answer = await request('customer', 'PUT', '/update', {
-      body: { address },
-      authorization: await storedAuthorization(),
-    });
-    return answer.status;
-  }, toLog);
+/** PUT /update: adds a delivery address; 202. */
+export function updateAddress(address: Address): Promise<Result<true>> {
+  return judged(
+    async () =>
+      request('customer', 'PUT', '/update', { body: { address }, authorization: await storedAuthorization() }),
+    { status: 202, decode: anyBody, report: toLog },
+  );
 }
 
 export interface ProfileChanges {
@@ -109,61 +91,51 @@ export interface ProfileChanges {
   birthday?: string;
 }
 
-/** Yields the status (the caller expects 202); a failure also shows its message in an alert. */
-export function updateProfile(changes: ProfileChanges): Promise<number | undefined> {
-  return absorb(
-    async () => {
-      const answer = await request('customer', 'PUT', '/updateOthers', {
-        body: changes,
-        authorization: await storedAuthorization(),
-      });
-      return answer.status;
+/** PUT /updateOthers: 202; a failed request also shows its message in an alert. */
+export function updateProfile(changes: ProfileChanges): Promise<Result<true>> {
+  return judged(
+    async () =>
+      request('customer', 'PUT', '/updateOthers', { body: changes, authorization: await storedAuthorization() }),
+    {
+      status: 202,
+      decode: anyBody,
+      report: (message) => {
+        showAlert(message);
+        log.info(message);
+      },
     },
-    (message) => {
-      showAlert(message);
-      log.info(message);
-    },
   );
 }
 
-/** Sets a new password with the given token, not the stored one (the caller expects 200); no token sends "Basic null". */
-export function changePassword(token: string | null | undefined, password: string): Promise<Answer | undefined> {
-  return absorb(
-    () => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }),
-    toWarn,
-  );
+/** PUT /password with the given token, not the stored one (no token sends "Basic null"): 200. */
+export function changePassword(token: string | null | undefined, password: string): Promise<Result<true>> {
+  return judged(() => request('customer', 'PUT', '/password', { body: { password }, authorization: basic(token) }), {
+    status: 200,
+    decode: anyBody,
+    report: toWarn,
+  });
 }
 
-/** Status 200 with `data.token` for a registered number, 202 for an unknown one. */
-export function verifyUserPhone(phone: number | null): Promise<Answer<{ token?: string }> | undefined> {
-  return absorb(() => request<{ token?: string }>('customer', 'GET', path`/token_phone/${phone}`), toWarn);
+/** A registered number comes with a token for its customer; an unknown one is an answer too. */
+export type PhoneCheck = { registered: true; token: string } | { registered: false };
+
+/** GET /token_phone/:phone: 200 with the body's `token` for a registered number, 202 for an unknown one. */
+export async function verifyUserPhone(phone: number | null): Promise<Result<PhoneCheck>> {
+  const answer = await judged(() => request('customer', 'GET', path`/token_phone/${phone}`), {
+    status: [200, 202],
+    decode: (body) => ({ token: tokenOf(body) }),
+    report: toWarn,
+  });
+  if (!answer.ok) return answer;
+  if (answer.status === 202) return { ...answer, data: { registered: false } };
+  const { token } = answer.data;
+  if (token === undefined) return unreadable(answer.status);
+  return { ...answer, data: { registered: true, token } };
 }
 
-/** The identifiers of the products the customer likes. */
-export function getLikedProducts(): Promise<string[] | undefined> {
-  return absorb(async () => {
-    const answer = await request<string[]>('customer', 'GET', '/favorites', {
-      authorization: await storedAuthorization(),
-    });
-    return answer.data;
-  }, toWarn);
-}
-
-function changeFavorites(route: string, productId: string): Promise<Answer | undefined> {
-  return absorb(
-    async () => request('customer', 'PUT', route, { body: { productId }, authorization: await storedAuthorization() }),
-    toWarn,
-  );
-}
-
-/** The caller expects 202. */
-export function addToLikedProducts(productId: string): Promise<Answer | undefined> {
-  return changeFavorites('/favorites/add', productId);
-}
-
-/** The caller expects 202. */
-export function removeToLikedProducts(productId: string): Promise<Answer | undefined> {
-  return changeFavorites('/favorites/remove', productId);
+/** The expected success, whose body lacks what the caller needs. */
+function unreadable(status: number): Failure {
+  return { ok: false, kind: 'unexpected', status, message: 'the answer had no readable body', unreadable: true };
 }
 
 function fieldOf(value: unknown, name: string): unknown {
@@ -175,24 +147,8 @@ async function restoreKey(key: DeviceKey, value: string | null): Promise<void> {
   else await writeKey(key, value);
 }
 
-/**
- * Signs in: POST /signin with the typed number read as a whole number, then GET /me
- * with the new token; only when both have answered are `token` and the customer's
- * `phone` (as text) stored. Passes every failure on, so the sign-in screen shows its
- * own message, and keeps nothing of a failed sign-in: were a write to fail, the keys
- * are put back as they were.
- */
-export async function signIn(phoneText: string, password: string): Promise<Customer> {
-  const signedIn = await request<unknown>('customer', 'POST', '/signin', {
-    body: { phone: readWholeNumber(phoneText), password },
-  });
-  const token = fieldOf(signedIn.data, 'token');
-  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carries no token');
-  const me = await request<unknown>('customer', 'GET', '/me', { authorization: basic(token) });
-  const customer = fieldOf(me.data, 'data');
-  const phone = textOf(fieldOf(customer, 'phone'));
-  if (phone === undefined) throw new Error('The customer record carries no phone');
-
+/** Stores both keys, or, were a write to fail, puts them back as they were and fails. */
+async function storeSignIn(token: string, phone: string): Promise<void> {
   const before = { token: await readKey('token'), phone: await readKey('phone') };
   try {
     await writeKey('token', token);
@@ -202,5 +158,36 @@ export async function signIn(phoneText: string, password: string): Promise<Custo
     await restoreKey('phone', before.phone).catch(() => undefined);
     throw error;
   }
-  return customer as Customer;
+}
+
+/**
+ * Signs in: POST /signin with the typed number read as a whole number, then GET /me
+ * with the new token; only when both have answered are `token` and the customer's
+ * `phone` (as text) stored, and the customer is the result. Nothing is logged: the
+ * sign-in screen tells the customer itself. Nothing of a failed sign-in is kept.
+ */
+export async function signIn(phoneText: string, password: string): Promise<Result<CustomerView>> {
+  const body = { phone: readWholeNumber(phoneText), password };
+  const signedIn = await judged(() => request('customer', 'POST', '/signin', { body }), {
+    status: ANY_SUCCESS,
+    decode: tokenOf,
+  });
+  if (!signedIn.ok) return signedIn;
+  const token = signedIn.data;
+  const me = await judged(() => request('customer', 'GET', '/me', { authorization: basic(token) }), {
+    status: ANY_SUCCESS,
+    // a customer without a phone cannot be signed in: `phone` is stored beside the token
+    decode: (answer) => {
+      const customer = decodeCustomer(fieldOf(answer, 'data'));
+      const phone = textOf(customer?.record.phone);
+      return customer && phone !== undefined ? { customer, phone } : undefined;
+    },
+  });
+  if (!me.ok) return me;
+  try {
+    await storeSignIn(token, me.data.phone);
+  } catch (error) {
+    return failureOf(error);
+  }
+  return { ...me, data: me.data.customer };
 }

@@ -1,59 +1,60 @@
 import { log } from '../platform/log';
-import { messageOf, request, RequestError, type Answer } from './http';
-import type { Charge, Transaction } from './records';
+import { request } from './http';
+import { isRecord } from './read';
+import { ANY_SUCCESS, type Failure, judged, type Result } from './result';
+import { type ChargeView, decodeCharge, decodeTransaction, type TransactionView } from './views';
+
+const PAYMENT_FAILED = 'Error in making payment';
 
 /**
- * A charge that failed. `status` is the catalogue service's answer when there was one:
- * a 4xx is a refusal (402 for a declined card), so nothing was charged; no status or a
- * 5xx leaves it unknown whether the card was charged.
+ * True when the charge was refused outright (a 4xx, 402 for a declined card), so the card
+ * was certainly not charged; no answer or a 5xx leaves it unknown.
  */
-export class PaymentError extends Error {
-  readonly status?: number;
-
-  constructor(status?: number) {
-    super('Error in making payment');
-    this.name = 'PaymentError';
-    this.status = status;
-  }
-}
-
-/** True when the charge was refused outright, so the card was certainly not charged. */
-export function isRefusal(error: unknown): boolean {
-  const status = error instanceof PaymentError ? error.status : undefined;
-  return status !== undefined && status >= 400 && status <= 499;
+export function isRefusal(failure: Failure): boolean {
+  return failure.kind === 'refused' && failure.status !== undefined && failure.status >= 400 && failure.status <= 499;
 }
 
 /**
  * Charges the card through the catalogue service. `amount` goes exactly as given (the
- * payment screen passes hundredths of a shilling). Any failure rejects with a
- * PaymentError "Error in making payment" that keeps the status; the third argument is
- * accepted and unused.
+ * payment screen passes hundredths of a shilling). An answer that is not a record reads as
+ * a charge that was not paid. Every failure says "Error in making payment" and keeps the
+ * status; nothing is logged here. The third argument is accepted and unused.
  */
-export async function doPayment(amount: number, tokenId: string, _unused?: unknown): Promise<Charge> {
-  try {
-    return (await request<Charge>('catalogue', 'POST', '/transaction/charge', { body: { amount, tokenId } })).data;
-  } catch (error) {
-    throw new PaymentError(error instanceof RequestError ? error.status : undefined);
-  }
+export async function doPayment(amount: number, tokenId: string, _unused?: unknown): Promise<Result<ChargeView>> {
+  const result = await judged(
+    () => request('catalogue', 'POST', '/transaction/charge', { body: { amount, tokenId } }),
+    {
+      status: ANY_SUCCESS,
+      decode: (body) => decodeCharge(isRecord(body) ? body : {}),
+    },
+  );
+  return result.ok ? result : { ...result, message: PAYMENT_FAILED };
 }
 
-/**
- * Records a card payment; yields the whole answer (`data.newTrans`), or undefined on failure.
- * `onRefused` hears the status of a refusal (409: the charge is already recorded).
- */
-export async function newTransaction(
+/** A card payment recorded: the transaction the answer carries (`newTrans`), when it carries one. */
+export interface Recorded {
+  transaction?: TransactionView;
+}
+
+/** True for the refusal that says this charge is recorded already (409), as an earlier try did. */
+export function isAlreadyRecorded(failure: Failure): boolean {
+  return failure.kind === 'refused' && failure.status === 409;
+}
+
+/** Records a card payment (POST /transaction/create); a failed request is logged by its message. */
+export function newTransaction(
   user: string,
   type: string,
   amount: number,
   completed: boolean,
   ref: string,
-  onRefused?: (status: number) => void,
-): Promise<Answer<{ newTrans?: Transaction }> | undefined> {
-  try {
-    return await request('catalogue', 'POST', '/transaction/create', { body: { user, type, amount, completed, ref } });
-  } catch (error) {
-    log.info(messageOf(error));
-    if (error instanceof RequestError && error.status !== undefined) onRefused?.(error.status);
-    return undefined;
-  }
+): Promise<Result<Recorded>> {
+  return judged(
+    () => request('catalogue', 'POST', '/transaction/create', { body: { user, type, amount, completed, ref } }),
+    {
+      status: ANY_SUCCESS,
+      decode: (body) => ({ transaction: decodeTransaction(isRecord(body) ? body.newTrans : undefined) }),
+      report: (message) => log.info(message),
+    },
+  );
 }

@@ -1,8 +1,9 @@
 import { log } from '../platform/log';
 import { config } from './config';
-import { messageOf, request, type Answer } from './http';
+import { request, type Answer } from './http';
 import { isRecord } from './read';
 import type { GatewayAnswer } from './records';
+import { ANY_SUCCESS, judged, type Result } from './result';
 
 const SENDER = 'Tavu App';
 
@@ -41,41 +42,47 @@ export function orderConfirmationText(name: string | undefined, orderNo: number 
   );
 }
 
-/** Tells the customer the order is confirmed; yields the gateway's answer, or undefined on failure (not logged). */
-export async function sendSMStoCustomer(
+/** How the gateway took a text it answered: "REJECTED" on its first message is a refusal. */
+function gatewayVerdict(body: unknown): 'accepted' | 'REJECTED' {
+  const messages = isRecord(body) ? body.messages : undefined;
+  const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+  const status = isRecord(first) ? first.status : undefined;
+  return isRecord(status) && status.groupName === 'REJECTED' ? 'REJECTED' : 'accepted';
+}
+
+/**
+ * Tells the customer the order is confirmed: "REJECTED" when the gateway refuses the
+ * text, "accepted" for any other answer. A failed request is not logged.
+ */
+export function sendSMStoCustomer(
   phone: number | string | undefined,
   name: string | undefined,
   orderNo: number | string | undefined,
-): Promise<Answer<GatewayAnswer> | undefined> {
-  try {
-    return await sendSms(phone ?? '', orderConfirmationText(name, orderNo));
-  } catch {
-    return undefined;
-  }
+): Promise<Result<'accepted' | 'REJECTED'>> {
+  return judged(() => sendSms(phone ?? '', orderConfirmationText(name, orderNo)), {
+    status: ANY_SUCCESS,
+    decode: gatewayVerdict,
+  });
 }
 
 export function verificationCodeText(code: number): string {
   return '\n' + ' '.repeat(16) + 'Your Tavu App verification code is ' + code + '. Please verify within 5 minutes.';
 }
 
+const hasMessageEntry = (body: unknown) => isRecord(body) && Array.isArray(body.messages) && isRecord(body.messages[0]);
+
 /**
  * Texts the password-recovery code to the number as typed. Yields "REJECTED" when the
- * gateway refuses it, "accepted" otherwise, or undefined when the request fails or the
- * answer carries no message entry (both logged).
+ * gateway refuses it, "accepted" otherwise; a failed request and an answer without a
+ * message entry are failures (both logged).
  */
-export async function sendVerificationCode(phone: string, code: number): Promise<'accepted' | 'REJECTED' | undefined> {
-  let answer: Answer<GatewayAnswer>;
-  try {
-    answer = await sendSms(phone, verificationCodeText(code));
-  } catch (error) {
-    log.info(messageOf(error));
-    return undefined;
-  }
-  const first: unknown = Array.isArray(answer.data?.messages) ? answer.data.messages[0] : undefined;
-  if (!isRecord(first)) {
-    log.info('The SMS gateway answered without a message entry');
-    return undefined;
-  }
-  const groupName = isRecord(first.status) ? first.status.groupName : undefined;
-  return groupName === 'REJECTED' ? 'REJECTED' : 'accepted';
+export async function sendVerificationCode(phone: string, code: number): Promise<Result<'accepted' | 'REJECTED'>> {
+  const sent = await judged(() => sendSms(phone, verificationCodeText(code)), {
+    status: ANY_SUCCESS,
+    // without its message entry the answer tells nothing of the code's text
+    decode: (body) => (hasMessageEntry(body) ? gatewayVerdict(body) : undefined),
+    report: (message) => log.info(message),
+  });
+  if (!sent.ok && sent.unreadable) log.info('The SMS gateway answered without a message entry');
+  return sent;
 }

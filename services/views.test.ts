@@ -1,4 +1,13 @@
-import { decodeAddress, decodeCustomer, decodeOrder, decodeProduct, decodeSeller, listOf, textsOf } from './views';
+import {
+  decodeAddress,
+  decodeCustomer,
+  decodeOrder,
+  decodeProduct,
+  decodeSeller,
+  listOf,
+  textsOf,
+  viewKey,
+} from './views';
 
 describe('records decoded for reading', () => {
   it('a whole product reads field by field, its seller and category with it', () => {
@@ -55,12 +64,44 @@ describe('records decoded for reading', () => {
     expect(decodeProduct(value)).toEqual({ pictures: [], record: value });
   });
 
+  it.each([
+    ['the number 0', 0, true],
+    ['the text "undefined" some records carry', 'undefined', true],
+    ['the text "0"', '0', false],
+    ['a price', 5000, false],
+    ['no cost', undefined, false],
+  ])('shipping at a cost of %s is free: %p', (_, cost, free) => {
+    expect(decodeProduct({ shipping: { cost } })?.shipping?.free).toBe(free);
+  });
+
   it('a seller keeps an odd kind as it is and drops flags that are not booleans', () => {
     expect(decodeSeller({ aina: 'duka', isVerified: 'yes', active: false })).toMatchObject({
       aina: 'duka',
       isVerified: undefined,
       active: false,
     });
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 1590000000000],
+    ['a record', { $date: 1 }],
+  ])('a seller joined on %s has no joining date', (_, joined) => {
+    expect(decodeSeller({ joined_date: joined })?.joinedDate).toBeUndefined();
+  });
+
+  // lists show a product's first picture only, as long as that one can be loaded
+  it.each([
+    [['http://a/1.png', 'http://a/2.png'], 'http://a/1.png'],
+    [[7, 'http://a/2.png'], undefined],
+    [['', 'http://a/2.png'], undefined],
+    ['http://a/1.png', undefined],
+  ])('imgURLs %p give the list picture %p', (imgURLs, picture) => {
+    expect(decodeProduct({ imgURLs })?.picture).toBe(picture);
+  });
+
+  it('list keys join the id and the position, so that missing and repeated ids stay apart', () => {
+    expect([{ id: 'p1' }, { id: 'p1' }, {}, undefined].map(viewKey)).toEqual(['p1@0', 'p1@1', '@2', '@3']);
   });
 
   it('a customer keeps empty address entries where they stand, and reads the favourites that are ids', () => {
@@ -93,6 +134,16 @@ describe('records decoded for reading', () => {
       address: { mkoa: 'Dar es salaam' },
     });
     expect(decodeOrder({ orderNo: {}, sellers: 's1' })).toMatchObject({ orderNo: undefined, seller: undefined });
+  });
+
+  // what the history and the profile show as text: a number as its text, anything else as absent
+  it.each([
+    ['texts', { totalCost: '1250000', createdTime: '2021', phone: '0712345678' }, ['1250000', '2021', '0712345678']],
+    ['numbers', { totalCost: 4725.5, createdTime: 2021, phone: 712345678 }, ['4725.5', '2021', '712345678']],
+    ['other kinds', { totalCost: { n: 1 }, createdTime: null, phone: ['7'] }, [undefined, undefined, undefined]],
+  ])('an order and a customer keep their %s as text', (_, value, [cost, created, phone]) => {
+    expect(decodeOrder(value)).toMatchObject({ costText: cost, createdTime: created });
+    expect(decodeCustomer(value)?.phoneText).toBe(phone);
   });
 
   it('lists keep the entries that read', () => {

@@ -2,7 +2,7 @@
 // is outside input, so a field of the wrong kind reads as absent and a list keeps only the
 // entries it can read. Views are for reading: what is stored or handed on unchanged (the
 // store, the order passed to the payment, bodies sent back) keeps the record (`record`).
-import { isRecord, numberOf, pictureAddress, textOf } from './read';
+import { firstPicture, isRecord, numberOf, pictureAddress, textOf } from './read';
 import type {
   Address,
   Advertisement,
@@ -28,6 +28,14 @@ export function textsOf(value: unknown): string[] {
 export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
   return value.map(decode).filter((v): v is T => v !== undefined);
+}
+
+/**
+ * A list key for a view at a position: its id with the position, so that views without an
+ * id, or two with the same one, still get keys of their own (`entryKey` is its form for records).
+ */
+export function viewKey(view: { id?: string } | undefined, index: number): string {
+  return `${view?.id ?? ''}@${index}`;
 }
 
 export interface CategoryView {
@@ -93,6 +101,11 @@ export function decodeSeller(value: unknown): SellerView | undefined {
 export interface ShippingView {
   /** 0 means free delivery. */
   cost?: number;
+  /**
+   * Free delivery as the records mark it: a cost of the number 0, or the text "undefined"
+   * some records carry. A cost written as the text "0" has never read as free.
+   */
+  free: boolean;
   way?: string;
   /** Days. */
   days?: number;
@@ -105,6 +118,8 @@ export interface ProductView {
   price?: number;
   /** The addresses of its pictures that can be loaded, in order. */
   pictures: string[];
+  /** The first entry of `imgURLs` when it can be loaded: the one picture a list shows (none after a bad first entry). */
+  picture?: string;
   description?: string;
   category?: CategoryView;
   seller?: SellerView;
@@ -122,11 +137,13 @@ export function decodeProduct(value: unknown): ProductView | undefined {
     pictures: Array.isArray(value.imgURLs)
       ? value.imgURLs.map(pictureAddress).filter((p): p is string => p !== undefined)
       : [],
+    picture: firstPicture(value.imgURLs),
     description: textOf(value.description),
     category: decodeCategory(value.category),
     seller: decodeSeller(value.seller),
     shipping: shipping && {
       cost: numberOf(shipping.cost),
+      free: shipping.cost === 0 || shipping.cost === 'undefined',
       way: textOf(shipping.wayofshipping),
       days: numberOf(shipping.timetaken),
     },
@@ -176,6 +193,8 @@ export interface CustomerView {
   name?: string;
   /** National number: nine digits without 0 or 255. */
   phone?: number;
+  /** The number as the record holds it, text or number, as text: what the profile shows. */
+  phoneText?: string;
   email?: string;
   birthday?: string;
   nin?: string;
@@ -192,6 +211,7 @@ export function decodeCustomer(value: unknown): CustomerView | undefined {
     id: textOf(value._id),
     name: textOf(value.name),
     phone: numberOf(value.phone),
+    phoneText: textOf(value.phone),
     email: textOf(value.email),
     birthday: textOf(value.birthday),
     nin: textOf(value.nin),
@@ -224,10 +244,13 @@ export interface OrderView {
   id?: string;
   /** As the service gave it: shown after "#010R", and sent back as it came. */
   orderNo?: string | number;
+  /** As text (a number as its text), for the date text form. */
   createdTime?: string;
   items: string[];
   userId?: string;
   totalCost?: number;
+  /** The cost as the list gives it, a number as its decimal text: shown grouped, even when it is no number. */
+  costText?: string;
   address?: AddressView;
   isPaid?: boolean;
   paymentMethod?: string;
@@ -243,10 +266,11 @@ export function decodeOrder(value: unknown): OrderView | undefined {
   return {
     id: textOf(value._id),
     orderNo: typeof no === 'string' || (typeof no === 'number' && Number.isFinite(no)) ? no : undefined,
-    createdTime: text(value.createdTime),
+    createdTime: textOf(value.createdTime),
     items: textsOf(value.items),
     userId: textOf(value.userId),
     totalCost: numberOf(value.totalCost),
+    costText: textOf(value.totalCost),
     address: decodeAddress(value.address),
     isPaid: flag(value.isPaid),
     paymentMethod: textOf(value.payment_method),

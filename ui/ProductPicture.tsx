@@ -1,11 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { pictureAddress } from '../services/read';
-
 export interface ProductPictureProps {
-  /** The address as the record holds it; anything but a non-empty text draws no picture. */
-  address: unknown;
+  /** An address the decoders read as loadable (`services/views.ts`); none, or an empty text, draws no picture. */
+  address?: string;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   priority?: 'low' | 'normal' | 'high';
@@ -16,8 +14,8 @@ export interface ProductPictureProps {
 
 /**
  * The one way a picture from the catalogue is drawn (products, sellers, categories,
- * advertisements). The image view crashes on an address that is not a text, and the
- * services' records may hold one, so the address is checked here.
+ * advertisements). The image view crashes on an address that is not a text; the decoders
+ * keep only texts, so what arrives here is one or nothing.
  */
 export function ProductPicture({
   address,
@@ -27,11 +25,10 @@ export function ProductPicture({
   keepPlace,
   accessibilityLabel,
 }: ProductPictureProps) {
-  const uri = pictureAddress(address);
-  if (!uri) return keepPlace ? <View style={style as StyleProp<ViewStyle>} /> : null;
+  if (!address) return keepPlace ? <View style={style as StyleProp<ViewStyle>} /> : null;
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: address }}
       style={style}
       contentFit={contentFit}
       priority={priority}

@@ -47,8 +47,8 @@ export default function AddAdress() {
       setDialog(resultMessage('Invalid Phone number', 'Jaza namba ya simu sahihi'));
       return;
     }
-    const status = await updateAddress({ jina, simu: number, mkoa, wilaya, kata, mtaa });
-    if (status === 202) {
+    const added = await updateAddress({ jina, simu: number, mkoa, wilaya, kata, mtaa });
+    if (added.ok) {
       setDialog(hiddenDialog);
       nav.goBack();
       return;

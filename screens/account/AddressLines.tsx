@@ -1,21 +1,15 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { textOf } from '../../services/read';
+import type { AddressView } from '../../services/views';
 import { Text } from '../../ui';
 import { phoneLine, placeLine } from './addressText';
 
 /** A delivery address as its list and the order confirmation show it: name and number, then the place. */
-export function AddressLines({
-  address,
-  placeStyle,
-}: {
-  address: Record<string, unknown>;
-  placeStyle?: StyleProp<TextStyle>;
-}) {
+export function AddressLines({ address, placeStyle }: { address: AddressView; placeStyle?: StyleProp<TextStyle> }) {
   return (
     <>
       <Text>
-        {textOf(address.jina) ?? ''}{' '}
+        {address.jina ?? ''}{' '}
         <Text appearance="hint" category="p2">
           {phoneLine(address)}
         </Text>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
+import { useFocusedLoad } from '../../app/focusedLoad';
+import { useAppNavigation } from '../../app/navigation/hooks';
 import { copyText } from '../../platform/clipboard';
 import { floatingButtonGap } from '../../platform/metrics';
 import { showToast } from '../../platform/toast';
-import { getCustomerRecord } from '../../services/customer';
-import { isRecord } from '../../services/read';
-import type { Customer } from '../../services/records';
+import { getCustomer } from '../../services/customer';
+import type { AddressView, CustomerView } from '../../services/views';
 import {
   BottomSheet,
   colors,
@@ -26,20 +26,21 @@ import { SheetActions, sheetActionsHeight } from './SheetActions';
 /** The address book: the customer's delivery addresses, copied by a long press. */
 export default function Anuani() {
   const nav = useAppNavigation();
-  const [customer, setCustomer] = useState<Customer | undefined>();
+  const [customer, setCustomer] = useState<CustomerView | undefined>();
   const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [selectedAddress, setSelectedAddress] = useState<Record<string, unknown> | undefined>();
+  const [selectedAddress, setSelectedAddress] = useState<AddressView | undefined>();
 
-  useDidFocus(() => {
+  useFocusedLoad(async (load) => {
     setDialog(waitDialog('Subiri....'));
-    getCustomerRecord().then((answer) => {
-      setCustomer(isRecord(answer) ? answer : undefined);
-      setDialog(hiddenDialog);
-    });
+    const answer = await getCustomer();
+    if (!load.current()) return;
+    setCustomer(answer.ok ? answer.data : undefined);
+    setDialog(hiddenDialog);
   });
 
-  const entries: unknown[] = isRecord(customer) && Array.isArray(customer.address) ? customer.address : [];
+  // An entry that is not an address keeps its place, drawn as its divider alone.
+  const entries = customer?.addresses ?? [];
 
   const copy = async () => {
     await copyText(copiedAddressText(selectedAddress));
@@ -57,7 +58,7 @@ export default function Anuani() {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View>
-            {isRecord(item) ? (
+            {item ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityHint="Long press to copy"

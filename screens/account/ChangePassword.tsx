@@ -30,10 +30,8 @@ export default function ChangePassword() {
     } catch {
       // an unreadable store counts as no token, which the service refuses
     }
-    const answer = await changePassword(token, password);
-    setDialog(
-      answer?.status === 200 ? resultMessage('Successfuly', '') : resultMessage('Error Occured', 'Jaribu tena badae'),
-    );
+    const changed = await changePassword(token, password);
+    setDialog(changed.ok ? resultMessage('Successfuly', '') : resultMessage('Error Occured', 'Jaribu tena badae'));
   };
 
   return (

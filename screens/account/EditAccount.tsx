@@ -64,8 +64,8 @@ export default function EditAccount() {
       setDialog(resultMessage('Invalid Phone Number', 'Hakikisha number yako ya simu'));
       return;
     }
-    const status = await updateProfile(body);
-    setDialog(status === 202 ? resultMessage('Successfuly', 'Imafanikiwa') : resultMessage('Failed', 'Jaribu tena'));
+    const changed = await updateProfile(body);
+    setDialog(changed.ok ? resultMessage('Successfuly', 'Imafanikiwa') : resultMessage('Failed', 'Jaribu tena'));
   };
 
   return (

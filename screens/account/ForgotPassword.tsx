@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 
 import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
 import { changePassword, verifySignIn, verifyUserPhone } from '../../services/customer';
-import { isRecord } from '../../services/read';
 import { sendVerificationCode } from '../../services/sms';
 import { readWholeNumber } from '../../services/wholeNumber';
 import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../ui';
@@ -42,21 +41,20 @@ export default function ForgotPassword() {
       setDialog(resultMessage('Invalid Phone Number', 'Hakikisha number yako ya simu'));
       return;
     }
-    const answer = await verifyUserPhone(readWholeNumber(phone));
-    if (answer?.status === 202) {
-      setDialog(resultMessage('Unregistered Phone Number', 'Namba ya simu haijasajiliwa'));
-      return;
-    }
-    const given = answer?.status === 200 && isRecord(answer.data) ? answer.data.token : undefined;
+    const checked = await verifyUserPhone(readWholeNumber(phone));
     // No answer, a refusal (too many requests among them), another status or no token: nothing is sent.
-    if (typeof given !== 'string' || given === '') {
+    if (!checked.ok) {
       setDialog(resultMessage('Error Occured', 'Jaribu tena badae'));
       return;
     }
-    setToken(given);
+    if (!checked.data.registered) {
+      setDialog(resultMessage('Unregistered Phone Number', 'Namba ya simu haijasajiliwa'));
+      return;
+    }
+    setToken(checked.data.token);
     const pending = OTP.current;
     const sent = await sendVerificationCode(phone, pending.value);
-    if (sent !== 'accepted') {
+    if (!sent.ok || sent.data !== 'accepted') {
       setDialog(resultMessage('An Error Occured', 'Hakikisha number yako ya simu pamoja na mtandao'));
       return;
     }
@@ -96,8 +94,8 @@ export default function ForgotPassword() {
       setDialog(resultMessage('Password', 'Password should be more than 6 character'));
       return;
     }
-    const answer = await changePassword(token, password);
-    if (answer?.status === 200) {
+    const changed = await changePassword(token, password);
+    if (changed.ok) {
       setDialog(resultMessage('Successfuly', 'Login Now'));
       nav.navigate('Login');
       return;

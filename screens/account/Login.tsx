@@ -17,12 +17,10 @@ export default function Login() {
     if (!phone || !password) return setDialog(resultMessage('Error', 'All Fieds Required'));
     if (verifySignIn(phone) !== 'pass') return setDialog(resultMessage('Error', 'Invalid Phone Number'));
     setDialog(waitDialog());
-    try {
-      await signIn(phone, password);
-    } catch {
-      // signIn has kept nothing, so the customer is exactly as signed out as before.
-      return setDialog(resultMessage('Failed', 'Phone or Password is invalid'));
-    }
+    // Refused or unanswered, the customer reads one message; signIn has kept nothing of
+    // a failed sign-in, so the customer is exactly as signed out as before.
+    const signedIn = await signIn(phone, password);
+    if (!signedIn.ok) return setDialog(resultMessage('Failed', 'Phone or Password is invalid'));
     // The opener reads the customer again when it regains focus.
     setDialog(hiddenDialog);
     goBack();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
+import { decodeOrder, type OrderView } from '../../services/views';
 import { captureLog, fakeServices, me, renderWithStore, resetNav, NO_ANSWER } from '../../testKit/app';
 import { colors } from '../../ui';
 import MyOrders from './MyOrders';
@@ -25,6 +26,8 @@ const SHIPPING = {
   sellers: { _id: 's1', phone_number: '255713220145' },
 };
 const UNPAID = { _id: 'o3', orderNo: 59, createdTime: '2021-01-02', totalCost: 4725, isPaid: false, completed: true };
+// the texts read the order as the history lists it
+const view = (record: unknown): OrderView => decodeOrder(record)!;
 
 describe('the order labels', () => {
   it.each([
@@ -34,7 +37,7 @@ describe('the order labels', () => {
     [false, false, 'In Stock', colors.pendwa, 'Make Payments', colors.pendwa],
     [undefined, true, 'In Stock', colors.pendwa, 'Make Payments', colors.pendwa],
   ])('paid %p, completed %p: %s / %s', (isPaid, completed, status, statusColour, action, actionColour) => {
-    expect(orderLabels({ isPaid, completed })).toEqual({ status, statusColour, action, actionColour });
+    expect(orderLabels(view({ isPaid, completed }))).toEqual({ status, statusColour, action, actionColour });
   });
 
   it.each([
@@ -44,11 +47,11 @@ describe('the order labels', () => {
     ['+255 713 220 145', '0713220145'],
     [713220145, '0713220145'],
   ])('seller number %p is shown as %p', (stored, shown) => {
-    expect(sellerNumber({ sellers: { phone_number: stored } })).toBe(shown);
+    expect(sellerNumber(view({ sellers: { phone_number: stored } }))).toBe(shown);
   });
 
   it.each([[{}], [{ sellers: 's1' }], [{ sellers: { phone_number: null } }]])('no seller number for %j', (order) => {
-    expect(sellerNumber(order)).toBeUndefined();
+    expect(sellerNumber(view(order))).toBeUndefined();
   });
 });
 
@@ -63,7 +66,7 @@ describe('the copied order', () => {
       '\n      orderNumber: 010R59\n      Date: Sat Jan 02 2021\n      Cost: 4725\n      Action: Make Payments\n      status:\n        In Stock,\n    ',
     ],
   ])('%j', (order, text) => {
-    expect(copiedOrderText(order)).toBe(text);
+    expect(copiedOrderText(view(order))).toBe(text);
   });
 });
 
@@ -103,8 +106,8 @@ describe('the order history', () => {
     fireEvent(screen.getAllByHintText('Long press to copy or delete')[0], 'longPress');
     fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true })); // the dimmed area does not close it
     await act(async () => fireEvent.press(screen.getByText('Copy')));
-    expect(copyText).toHaveBeenCalledWith(copiedOrderText(SHIPPING));
-    expect(logged.info).toHaveBeenCalledWith(copiedOrderText(SHIPPING));
+    expect(copyText).toHaveBeenCalledWith(copiedOrderText(view(SHIPPING)));
+    expect(logged.info).toHaveBeenCalledWith(copiedOrderText(view(SHIPPING)));
     expect(showToast).toHaveBeenCalledWith({
       kind: 'success',
       title: 'Success',

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFocusedLoad } from '../../app/focusedLoad';
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { copyText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { getCustomerRecord } from '../../services/customer';
+import { getCustomer } from '../../services/customer';
 import { deleteOrder, getOrders } from '../../services/orders';
-import { isRecord, textOf } from '../../services/read';
+import { type OrderView, viewKey } from '../../services/views';
 import {
   BottomSheet,
   colors,
@@ -23,47 +24,38 @@ import {
 import { copiedOrderText, orderLabels, sellerNumber } from './orderText';
 import { SheetActions, sheetActionsHeight } from './SheetActions';
 
-type RecordOf = Record<string, unknown>;
-
 /** The customer's orders; a long press copies or deletes one. */
 export default function MyOrders() {
   const nav = useAppNavigation();
-  const [orders, setOrders] = useState<RecordOf[]>([]);
+  const [orders, setOrders] = useState<OrderView[]>([]);
   const [unreadable, setUnreadable] = useState(false);
   // The first load starts with the screen, behind the wait dialog.
   const [dialog, setDialog] = useState<DialogSettings>(waitDialog);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [selectedOrder, setSelectedOrder] = useState<RecordOf>();
+  const [selectedOrder, setSelectedOrder] = useState<OrderView>();
   const idSelected = useRef<string | undefined>(undefined);
 
-  // Every ending closes the wait dialog: without a customer or a list the screen says
-  // so instead of waiting for ever.
-  const fetchOrders = useCallback(
-    () =>
-      getCustomerRecord()
-        .then((customer) => {
-          const customerId = isRecord(customer) ? textOf(customer._id) : undefined;
-          return customerId === undefined ? undefined : getOrders(customerId);
-        })
-        .then((answer) => {
-          setOrders(answer?.ok ? answer.data.map((o) => o.record as RecordOf) : []);
-          setUnreadable(!answer?.ok);
-          setDialog(hiddenDialog);
-        }),
-    [],
+  // Read once per opening, then again only after a deletion or on "Try again". Every
+  // ending closes the wait dialog: without a customer or a list the screen says so
+  // instead of waiting for ever.
+  const load = useFocusedLoad(
+    async (self) => {
+      setDialog(waitDialog());
+      const customer = await getCustomer();
+      const customerId = customer.ok ? customer.data.id : undefined;
+      const answer = customerId === undefined ? undefined : await getOrders(customerId);
+      if (!self.current()) return;
+      setOrders(answer?.ok ? answer.data : []);
+      setUnreadable(!answer?.ok);
+      setDialog(hiddenDialog);
+    },
+    { everyFocus: false },
   );
 
-  useEffect(() => {
-    fetchOrders();
-  }, [fetchOrders]);
-
-  const load = () => {
-    setDialog(waitDialog());
-    return fetchOrders();
-  };
-
   const copy = async () => {
-    const text = copiedOrderText(selectedOrder ?? {});
+    // the sheet opens only on a long press, which chooses the order
+    if (selectedOrder === undefined) return;
+    const text = copiedOrderText(selectedOrder);
     await copyText(text);
     log.info(text);
     setModalVisible(false);
@@ -83,7 +75,7 @@ export default function MyOrders() {
     idSelected.current = undefined;
     if (answer.ok) {
       showToast({ kind: 'success', title: 'Success', text: 'Order has been Deleted 👋', ms: 2000 });
-      await load();
+      load();
     } else {
       showToast({ kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 });
     }
@@ -103,7 +95,7 @@ export default function MyOrders() {
       ) : null}
       <FlatList
         data={orders}
-        keyExtractor={(o, i) => textOf(o._id) ?? String(i)}
+        keyExtractor={viewKey}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
@@ -111,7 +103,7 @@ export default function MyOrders() {
             order={item}
             onLongPress={() => {
               setSelectedOrder(item);
-              idSelected.current = textOf(item._id);
+              idSelected.current = item.id;
               setModalVisible(true);
             }}
           />
@@ -133,10 +125,11 @@ export default function MyOrders() {
   );
 }
 
-function OrderEntry({ order, onLongPress }: { order: RecordOf; onLongPress(): void }) {
+function OrderEntry({ order, onLongPress }: { order: OrderView; onLongPress(): void }) {
   const labels = orderLabels(order);
   const seller = sellerNumber(order);
-  const recipient = isRecord(order.address) ? textOf(order.address.jina) : undefined;
+  const recipient = order.address?.jina;
+  const number = `010R${order.orderNo ?? ''}`;
   return (
     <Pressable
       accessibilityRole="button"
@@ -145,19 +138,19 @@ function OrderEntry({ order, onLongPress }: { order: RecordOf; onLongPress(): vo
       style={styles.entry}
     >
       <Text style={styles.heading}>
-        #010R{textOf(order.orderNo) ?? ''}
+        #{number}
         {recipient !== undefined ? <Text style={styles.bold}> {recipient}</Text> : null}
       </Text>
       <View style={styles.dim}>
-        <Text>Order number: 010R{textOf(order.orderNo) ?? ''}</Text>
-        <Text>Order on: {dateText(textOf(order.createdTime))}</Text>
+        <Text>Order number: {number}</Text>
+        <Text>Order on: {dateText(order.createdTime)}</Text>
         {seller !== undefined ? (
           <Text>
             Seller Number: <Text style={styles.bold}>{seller}</Text>
           </Text>
         ) : null}
         <Text>
-          Cost: {priceText(textOf(order.totalCost) ?? '')} <Text>Tsh</Text>
+          Cost: {priceText(order.costText ?? '')} <Text>Tsh</Text>
         </Text>
         <Text>
           Status: <Text style={{ color: labels.statusColour }}>{labels.status}</Text>

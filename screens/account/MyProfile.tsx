@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
-import { getCustomerRecord } from '../../services/customer';
-import { isRecord, textOf } from '../../services/read';
+import { useFocusedLoad } from '../../app/focusedLoad';
+import { useAppNavigation } from '../../app/navigation/hooks';
+import { getCustomer } from '../../services/customer';
+import type { CustomerView } from '../../services/views';
 import {
   colors,
   type DialogSettings,
@@ -17,28 +18,26 @@ import {
 } from '../../ui';
 import { birthdayText } from './birthday';
 
-type Customer = Record<string, unknown>;
-
-const rows: { label: string; icon: IconName; value: (user: Customer) => string }[] = [
-  { label: 'Name', icon: 'person-outline', value: (u) => textOf(u.name) ?? '' },
-  { label: 'Phone Number', icon: 'phone-outline', value: (u) => `+255 ${textOf(u.phone) ?? ''}` },
+const rows: { label: string; icon: IconName; value: (user: CustomerView) => string }[] = [
+  { label: 'Name', icon: 'person-outline', value: (u) => u.name ?? '' },
+  { label: 'Phone Number', icon: 'phone-outline', value: (u) => `+255 ${u.phoneText ?? ''}` },
   { label: 'Birthday', icon: 'calendar-outline', value: (u) => birthdayText(u.birthday) },
-  { label: 'NIDA NO.', icon: 'lock-outline', value: (u) => textOf(u.nin) ?? '' },
-  { label: 'Email', icon: 'email-outline', value: (u) => textOf(u.email) ?? '' },
+  { label: 'NIDA NO.', icon: 'lock-outline', value: (u) => u.nin ?? '' },
+  { label: 'Email', icon: 'email-outline', value: (u) => u.email ?? '' },
 ];
 
 /** The customer's profile as the customer service holds it, read again on every focus. */
 export default function MyProfile() {
   const nav = useAppNavigation();
-  const [user, setUser] = useState<Customer | undefined>(undefined);
+  const [user, setUser] = useState<CustomerView | undefined>(undefined);
   const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
 
-  useDidFocus(() => {
+  useFocusedLoad(async (load) => {
     setDialog(waitDialog());
-    getCustomerRecord().then((customer) => {
-      setUser(isRecord(customer) ? customer : undefined);
-      setDialog(hiddenDialog);
-    });
+    const customer = await getCustomer();
+    if (!load.current()) return;
+    setUser(customer.ok ? customer.data : undefined);
+    setDialog(hiddenDialog);
   });
 
   return (

@@ -37,13 +37,13 @@ export default function Register() {
     if (verifySignIn(phone) !== 'pass') {
       return setDialog(resultMessage('Invalid Phone Number', 'Hakikisha number yako ya simu'));
     }
-    const answer = await searchCustomerByPhone(phone);
+    const found = await searchCustomerByPhone(phone);
     // No answer: the customer may try the same number again.
-    if (answer === undefined) return setDialog(networkFailure());
-    if (answer.status === 200) {
+    if (!found.ok) return setDialog(networkFailure());
+    if (found.data.registered) {
       return setDialog(resultMessage('Registered Phone Number', 'Namba ya simu imesajiliwa, Tafadhali Sign In'));
     }
-    // 404: the service knows no such number.
+    // No account for this number: on to the password step.
     setDialog(hiddenDialog);
     setPhonePass(true);
   };
@@ -54,14 +54,12 @@ export default function Register() {
     if (characters(password) < 6) {
       return setDialog(resultMessage('Password', 'Password should be more than 6 character'));
     }
-    const answer = await registerUser({ name, phone: readWholeNumber(phone), password, birthday: '2010-01-01' });
-    // Only 201 is a created account; any other answer leaves the step to be tried again.
-    if (answer?.status !== 201) return setDialog(networkFailure());
+    const created = await registerUser({ name, phone: readWholeNumber(phone), password, birthday: '2010-01-01' });
+    // Only a created account goes on; any other answer leaves the step to be tried again.
+    if (!created.ok) return setDialog(networkFailure());
     setDialog(resultMessage('Sucessfuly', 'Hongera umefanikiwa'));
-    const token = answer.data?.token;
-    if (typeof token === 'string' && token !== '') {
-      writeKey('token', token).catch((error: unknown) => log.info(messageOf(error)));
-    }
+    const { token } = created.data;
+    if (token !== undefined) writeKey('token', token).catch((error: unknown) => log.info(messageOf(error)));
     goBack();
   };
 

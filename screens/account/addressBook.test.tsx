@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
+import { decodeAddress } from '../../services/views';
 import {
   captureLog,
   CUSTOMER,
@@ -176,7 +177,7 @@ describe('the copied address', () => {
     [{ jina: 'A', simu: null, kata: 'K', _id: 'x' }, '{"Jina":"A","Simu":null,"Kata":"K"}'],
     [{ simu: '0710', mtaa: 'S' }, '{"Simu":"0710","Mtaaa":"S"}'],
   ])('%j copies as %s', (record, text) => {
-    expect(copiedAddressText(record)).toBe(text);
+    expect(copiedAddressText(decodeAddress(record))).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 // The written forms of an order in the history.
-import { isRecord, textOf } from '../../services/read';
+import type { OrderView } from '../../services/views';
 import { colors, dateText } from '../../ui';
 
 export interface OrderLabels {
@@ -9,7 +9,7 @@ export interface OrderLabels {
   actionColour: string;
 }
 
-export function orderLabels(order: Record<string, unknown>): OrderLabels {
+export function orderLabels(order: OrderView): OrderLabels {
   if (order.isPaid === true) {
     return {
       status: order.completed === true ? 'Received' : 'Shipping',
@@ -25,9 +25,8 @@ export function orderLabels(order: Record<string, unknown>): OrderLabels {
  * The seller's number in its local form, 0 and nine digits, whether the record holds
  * it internationally (255…) or nationally; other forms get a 0 put before them.
  */
-export function sellerNumber(order: Record<string, unknown>): string | undefined {
-  const seller = isRecord(order.sellers) ? order.sellers : undefined;
-  const raw = textOf(seller?.phone_number);
+export function sellerNumber(order: OrderView): string | undefined {
+  const raw = order.seller?.phoneText;
   if (raw === undefined || raw.trim() === '') return undefined;
   const digits = raw.replace(/\D/g, '');
   if (/^255\d{9}$/.test(digits)) return `0${digits.slice(3)}`;
@@ -35,15 +34,15 @@ export function sellerNumber(order: Record<string, unknown>): string | undefined
   return `0${digits || raw}`;
 }
 
-/** The copied summary of an order, line by line as customers paste it. */
-export function copiedOrderText(order: Record<string, unknown>): string {
+/** The copied summary of an order, line by line as customers paste it: number and cost as the list gives them. */
+export function copiedOrderText(order: OrderView): string {
   const { status, action } = orderLabels(order);
   const six = ' '.repeat(6);
   return [
     '',
-    `${six}orderNumber: 010R${textOf(order.orderNo) ?? ''}`,
-    `${six}Date: ${dateText(textOf(order.createdTime))}`,
-    `${six}Cost: ${textOf(order.totalCost) ?? ''}`,
+    `${six}orderNumber: 010R${order.orderNo ?? ''}`,
+    `${six}Date: ${dateText(order.createdTime)}`,
+    `${six}Cost: ${order.costText ?? ''}`,
     `${six}Action: ${action}`,
     `${six}status:`,
     `${' '.repeat(8)}${status},`,

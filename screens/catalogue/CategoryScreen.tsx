@@ -4,8 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useWindowSize } from '../../platform/metrics';
 import { listCategories } from '../../services/catalogue';
-import { entryKey, idOf, textOf } from '../../services/read';
-import type { Category } from '../../services/records';
+import { type CategoryView, decodeCategory, listOf, viewKey } from '../../services/views';
 import {
   colors,
   Header,
@@ -26,7 +25,7 @@ const GAP = 6;
 export default function CategoryScreen() {
   const nav = useAppNavigation();
   const { width } = useWindowSize();
-  const [aina, setAina] = useState<Category[]>([]);
+  const [aina, setAina] = useState<CategoryView[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // The first load starts with the screen, so its wait dialog is up from the first frame.
   const [showAlert, setShowAlert] = useState(true);
@@ -40,7 +39,7 @@ export default function CategoryScreen() {
   const loadCategories = useCallback(() => {
     void listCategories().then((list) => {
       if (list) {
-        setAina(list);
+        setAina(listOf(list, decodeCategory));
         setShowAlert(false);
         return;
       }
@@ -68,7 +67,7 @@ export default function CategoryScreen() {
     void listCategories()
       .then((list) => {
         if (!list) return;
-        setAina(list);
+        setAina(listOf(list, decodeCategory));
         setFailed(false);
       })
       .finally(() => setRefreshing(false));
@@ -105,7 +104,7 @@ export default function CategoryScreen() {
         {...pullOnWeb}
         data={aina}
         numColumns={COLUMNS}
-        keyExtractor={entryKey}
+        keyExtractor={viewKey}
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
@@ -113,11 +112,11 @@ export default function CategoryScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() => nav.navigate('ProductsList', { cateId: idOf(item), cateName: textOf(item.name) })}
+            onPress={() => nav.navigate('ProductsList', { cateId: item.id, cateName: item.name })}
             style={[styles.tile, { width: tileWidth }]}
           >
             <ProductPicture address={item.image} style={styles.picture} contentFit="fill" keepPlace />
-            <Text style={styles.name}>{textOf(item.name) ?? ''}</Text>
+            <Text style={styles.name}>{item.name ?? ''}</Text>
           </Pressable>
         )}
       />

@@ -13,7 +13,7 @@ import { SideMenu } from '../hub/SideMenu';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
 import { CategoryShortcuts } from './home/CategoryShortcuts';
-import { OTHER_ROW_LENGTH, OtherProductCell, otherProductKey, useOtherProducts } from './home/OtherProducts';
+import { OTHER_ROW_LENGTH, renderOtherProduct, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
 
@@ -114,7 +114,7 @@ export default function Home() {
     [toProductDetails, goToCategories, measureFeedTop],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Product | null }) => <OtherProductCell product={item} onDetails={toProductDetails} />,
+    ({ item }: { item: Product | null }) => renderOtherProduct(item, toProductDetails),
     [toProductDetails],
   );
 

@@ -5,11 +5,10 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import type { AppDispatch } from '../../app/store';
 import { CATE_PRODUCTS } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
-import { selectCategoryProducts } from '../../app/store/selectors';
+import { selectCategoryProductViews } from '../../app/store/selectors';
 import { dispatchWatching, type Watched } from '../../app/store/watchAction';
 import { getCategoryProducts } from '../../services/catalogue';
-import { entryKey, firstPicture, idOf, isRecord, textOf } from '../../services/read';
-import type { Product } from '../../services/records';
+import { type ProductView, viewKey } from '../../services/views';
 import {
   amountText,
   colors,
@@ -22,14 +21,13 @@ import {
   WaveSpinner,
 } from '../../ui';
 
-// The slice's nested previous entry has no pictures: only entries with `imgURLs` are products.
-const isProduct = (entry: unknown): entry is Product =>
-  isRecord(entry) && entry.imgURLs !== undefined && entry.imgURLs !== null;
-
-// The slice's values right after this load's own action, whatever else writes the slice later.
+// The slice read right after this load's own action, whatever else writes the slice later.
 function loadCategory(dispatch: AppDispatch, cateId: string) {
-  return dispatchWatching(dispatch, getCategoryProducts(cateId), CATE_PRODUCTS, selectCategoryProducts);
+  return dispatchWatching(dispatch, getCategoryProducts(cateId), CATE_PRODUCTS, selectCategoryProductViews);
 }
+
+// The slice's entries in place: the nested previous slice (and anything but a product) is undefined.
+type Entry = ProductView | undefined;
 
 export interface CategoryProductsListProps {
   cateIdOne: string;
@@ -39,13 +37,13 @@ export interface CategoryProductsListProps {
 /** The products of one category, loaded through the store's `categories` slice. */
 export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProductsListProps) {
   const dispatch = useAppDispatch();
-  const [products, setProducts] = useState<unknown[]>([]);
+  const [products, setProducts] = useState<Entry[]>([]);
   // Loading from the moment the list is created.
   const [isLoading, setIsLoading] = useState(true);
   // The load failed: the slice then still holds an earlier category's products, which are not shown.
   const [failed, setFailed] = useState(false);
 
-  const show = useCallback((watched: Watched<unknown[]>) => {
+  const show = useCallback((watched: Watched<Entry[]>) => {
     setProducts(watched.sent ? watched.value : []);
     setFailed(!watched.sent);
     setIsLoading(false);
@@ -64,7 +62,7 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
   return (
     <FlatList
       data={products}
-      keyExtractor={entryKey}
+      keyExtractor={viewKey}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
@@ -73,27 +71,24 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
         </>
       }
       ListFooterComponent={isLoading ? <WaveSpinner color={colors.pendwa} size={50} style={styles.spinner} /> : null}
-      renderItem={({ item }) => (isProduct(item) ? <ProductRow product={item} onPress={gotoProduct} /> : <View />)}
+      renderItem={({ item }) => (item ? <ProductRow product={item} onPress={gotoProduct} /> : <View />)}
     />
   );
 }
 
-function ProductRow({ product, onPress }: { product: Product; onPress: (id: string | undefined) => void }) {
+function ProductRow({ product, onPress }: { product: ProductView; onPress: (id: string | undefined) => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(idOf(product))} style={styles.row}>
-      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.picture} contentFit="fill" keepPlace />
+    <Pressable accessibilityRole="button" onPress={() => onPress(product.id)} style={styles.row}>
+      <ProductPicture address={product.picture} style={styles.picture} contentFit="fill" keepPlace />
       <View style={styles.box}>
-        <Text style={styles.name}>{textOf(product.name) ?? ''}</Text>
+        <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.priceLine}>
           <Text style={styles.currency}>Tsh </Text>
           {/* This list shows amounts without thousands separators. */}
           <Text style={styles.price}>{amountText(product.price)}</Text>
         </Text>
         <Text style={styles.seller}>
-          Seller:{' '}
-          <Text style={styles.sellerName}>
-            {textOf(isRecord(product.seller) ? product.seller.first_name : undefined) ?? ''}
-          </Text>
+          Seller: <Text style={styles.sellerName}>{product.seller?.firstName ?? ''}</Text>
         </Text>
       </View>
     </Pressable>

@@ -141,6 +141,32 @@ describe('explicit search', () => {
     await waitFor(() => expect(screen.getByText('chap')).toBeTruthy());
     expect(screen.getByText('Juisi ya embe')).toBeTruthy();
   });
+
+  it('typing while a search is on its way keeps the suggestions; the spinner waits for the newest search', async () => {
+    const first = held();
+    const second = held();
+    let asked = 0;
+    service = fakeCatalogue({
+      // the suggestions for "ki", then the two searches
+      [q('ki')]: () => [[product('1', 'Kikombe')], first.promise, second.promise][asked++],
+      [q('kiat')]: [product('2', 'Kiatu cha ngozi')],
+    });
+    renderWithStore(<SearchScreen />);
+    await type('ki');
+    await pressSearch();
+    await pressSearch();
+    await act(async () => first.release([product('1', 'Kikombe')]));
+    // the older search is answered: the newer one still spins
+    expect(screen.getByTestId('wave-spinner')).toBeTruthy();
+    await type('kia');
+    await act(async () => second.release([product('1', 'Kikombe')]));
+    expect(screen.queryByTestId('wave-spinner')).toBeNull();
+    // typed since the search began: suggestions, not result cards
+    expect(screen.getByText('Kikombe')).toBeTruthy();
+    expect(screen.queryByText('chap')).toBeNull();
+    await type('kiat');
+    expect(await screen.findByText('Kiatu cha ngozi')).toBeTruthy();
+  });
 });
 
 it.each([

@@ -1,65 +1,24 @@
-import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
-import { searchProductsByName } from '../../services/catalogue';
-import { entryKey, firstChars, firstPicture, idOf, isRecord, textOf } from '../../services/read';
+import { entryKey, firstChars } from '../../services/read';
 import type { Product } from '../../services/records';
+import { decodeProduct, type ProductView } from '../../services/views';
 import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, WaveSpinner } from '../../ui';
+import { useSearch } from './search/useSearch';
 
 const MAX_LENGTH = 25;
-
-/** Suggestions are asked for at even lengths only: one request per two characters typed. */
-function wantsSuggestions(text: string): boolean {
-  return text.length >= 2 && text.length % 2 === 0;
-}
 
 /** Product search: name suggestions while typing, result cards after the search button. */
 export default function SearchScreen() {
   const nav = useAppNavigation();
-  const [searchValue, setSearchValue] = useState('');
-  const [products, setProducts] = useState<Product[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isClicked, setIsClicked] = useState(false);
+  const { searchValue, products, isLoading, isClicked, updateSearch, search } = useSearch();
 
-  // Answers can arrive out of order; only the newest request's answer is shown, so
-  // the list never describes an older text than the one in the field.
-  const newestRequest = useRef(0);
-  const newestExplicit = useRef(0);
-  const edits = useRef(0);
-
-  const showIfNewest = (ticket: number, list: Product[] | undefined) => {
-    if (list && ticket === newestRequest.current) setProducts(list);
-  };
-
-  const updateSearch = useCallback((text: string) => {
-    edits.current += 1;
-    setSearchValue(text);
-    setIsClicked(false);
-    if (wantsSuggestions(text)) {
-      const ticket = ++newestRequest.current;
-      void searchProductsByName(text).then((list) => showIfNewest(ticket, list));
-    } else if (text.length < 2) {
-      newestRequest.current += 1;
-      setProducts([]);
-    }
-  }, []);
-
-  const _handleSearch = useCallback(async () => {
-    if (searchValue === '') return;
-    const ticket = ++newestRequest.current;
-    const explicit = ++newestExplicit.current;
-    const editsAtStart = edits.current;
-    setIsLoading(true);
-    const list = await searchProductsByName(searchValue);
-    showIfNewest(ticket, list);
-    if (explicit === newestExplicit.current) setIsLoading(false);
-    // Typing since the search started already went back to suggestions.
-    if (editsAtStart === edits.current) setIsClicked(true);
-  }, [searchValue]);
-
-  const openProduct = (product: Product) =>
-    nav.push('ProductDetails', { product_id: idOf(product), cateId: product.category });
+  // The category goes on as the answer gave it.
+  const openProduct = (product: ProductView) =>
+    nav.push('ProductDetails', { product_id: product.id, cateId: product.record.category });
+  // Each product is decoded as its line is drawn.
+  const productOf = ({ item }: { item: Product }) => decodeProduct(item);
 
   return (
     <View style={styles.screen} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
@@ -72,7 +31,7 @@ export default function SearchScreen() {
               autoFocus
               value={searchValue}
               onChangeText={updateSearch}
-              onSubmitEditing={_handleSearch}
+              onSubmitEditing={search}
               placeholder="start typing..."
               placeholderTextColor={colors.hint}
               maxLength={MAX_LENGTH}
@@ -83,7 +42,7 @@ export default function SearchScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Search"
-              onPress={_handleSearch}
+              onPress={search}
               hitSlop={10}
               style={styles.searchButton}
             >
@@ -99,18 +58,24 @@ export default function SearchScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.results}
           ListEmptyComponent={<NotFound />}
-          renderItem={({ item }) => <ResultCard product={item} onPress={() => openProduct(item)} />}
+          renderItem={(entry) => {
+            const product = productOf(entry);
+            return product ? <ResultCard product={product} onPress={() => openProduct(product)} /> : null;
+          }}
         />
       ) : (
         <FlatList
           data={products}
           keyExtractor={entryKey}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.suggestion}>
-              <Text style={styles.suggestionText}>{firstChars(item.name, 25)}</Text>
-            </Pressable>
-          )}
+          renderItem={(entry) => {
+            const product = productOf(entry);
+            return product ? (
+              <Pressable accessibilityRole="button" onPress={() => openProduct(product)} style={styles.suggestion}>
+                <Text style={styles.suggestionText}>{firstChars(product.name, 25)}</Text>
+              </Pressable>
+            ) : null;
+          }}
         />
       )}
       {isLoading ? (
@@ -122,19 +87,19 @@ export default function SearchScreen() {
   );
 }
 
-function ResultCard({ product, onPress }: { product: Product; onPress: () => void }) {
+function ResultCard({ product, onPress }: { product: ProductView; onPress: () => void }) {
   const shipping = product.shipping;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.picture} contentFit="contain" keepPlace />
+      <ProductPicture address={product.picture} style={styles.picture} contentFit="contain" keepPlace />
       <View style={styles.cardText}>
-        <Text style={styles.name}>{textOf(product.name) ?? ''}</Text>
+        <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.price}>
           {priceText(product.price)} <Text style={styles.currency}>Tsh</Text>
         </Text>
         <View style={[styles.label, { backgroundColor: shipping ? colors.green : colors.pink }]}>
           <Text style={styles.labelText} numberOfLines={1}>
-            {shipping ? (textOf(isRecord(shipping) ? shipping.wayofshipping : undefined) ?? '') : 'chap'}
+            {shipping ? (shipping.way ?? '') : 'chap'}
           </Text>
         </View>
       </View>

@@ -6,8 +6,9 @@ import { GET_SELLER } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { dispatchWatching } from '../../app/store/watchAction';
 import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
-import { entryKey, firstChars, firstPicture, idOf, isRecord, textOf } from '../../services/read';
-import type { Product, Seller, SocialNetworks } from '../../services/records';
+import { entryKey, firstChars } from '../../services/read';
+import type { Product } from '../../services/records';
+import { decodeProduct, decodeSeller, type ProductView, type SellerView } from '../../services/views';
 import {
   colors,
   ContactFailureNotice,
@@ -22,8 +23,6 @@ import {
   Text,
   useContactOpener,
 } from '../../ui';
-
-const text = (value: unknown) => textOf(value) ?? '';
 
 interface Contact {
   service: ContactService;
@@ -45,12 +44,8 @@ export default function SellerDetails() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const { sellerId } = useRouteParams<'SellerDetails'>();
-  const [seller, setSeller] = useState<Seller>({});
-  const [whatsapp, setWhatsapp] = useState('');
-  const [insta, setInsta] = useState('');
-  const [wechat, setWechat] = useState('');
-  const [fb, setFb] = useState('');
-  const [twitter, setTwitter] = useState('');
+  // Undefined until this page's own fetch brings the seller (and for good if it fails).
+  const [seller, setSeller] = useState<SellerView | undefined>(undefined);
   const { noticeShown, openContact, closeNotice } = useContactOpener();
 
   useEffect(() => {
@@ -62,27 +57,23 @@ export default function SellerDetails() {
       fetchSpecificSeller(String(sellerId)),
       GET_SELLER,
       (_state, action) => action.payload,
-    ).then((watched) => {
-      const fetched: Seller = watched.sent && isRecord(watched.value) ? { ...watched.value } : {};
-      setSeller(fetched);
-      const nets: SocialNetworks = isRecord(fetched.social_networks) ? fetched.social_networks : {};
-      setWechat(text(nets.wechat));
-      setWhatsapp(text(nets.whatsapp));
-      setFb(text(nets.facebook));
-      setInsta(text(nets.instagram));
-      setTwitter(text(nets.twitter));
-    });
+    ).then((watched) => setSeller(watched.sent ? decodeSeller(watched.value) : undefined));
   }, [dispatch, sellerId]);
 
-  const sellerKey = idOf(seller);
+  const sellerKey = seller?.id;
   const products = useSellerProducts(sellerKey);
-  const values: Record<ContactService, string> = { whatsapp, instagram: insta, wechat, twitter, facebook: fb };
+  const social = seller?.social ?? {};
+  const firstName = seller?.firstName ?? '';
   const openProduct = useCallback(
-    (product: Product) => nav.navigate('ProductDetails', { product_id: idOf(product), cateId: idOf(product.category) }),
+    (product: ProductView) => nav.navigate('ProductDetails', { product_id: product.id, cateId: product.category?.id }),
     [nav],
   );
+  // Each product is decoded as its cell is drawn: a seller may have thousands.
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => <SellerProductCell product={item} onOpen={openProduct} />,
+    ({ item }: { item: Product }) => {
+      const product = decodeProduct(item);
+      return product ? <SellerProductCell product={product} onOpen={openProduct} /> : null;
+    },
     [openProduct],
   );
 
@@ -92,61 +83,56 @@ export default function SellerDetails() {
         <View style={styles.introLines}>
           <View style={styles.line}>
             <Text>
-              Name:{' '}
-              <Text style={styles.bold}>{[text(seller.first_name), text(seller.last_name)].join(' ').trim()}</Text>
+              Name: <Text style={styles.bold}>{[firstName, seller?.lastName ?? ''].join(' ').trim()}</Text>
             </Text>
-            {seller.isVerified === true ? (
+            {seller?.isVerified === true ? (
               <View accessible accessibilityLabel="Verified" style={styles.check}>
                 <Icon name="checkmark-circle-2" size={15} color={colors.green} />
               </View>
             ) : null}
           </View>
           <Text style={styles.lineText}>
-            Region: <Text style={styles.bold}>{text(seller.region)}</Text>
+            Region: <Text style={styles.bold}>{seller?.region ?? ''}</Text>
           </Text>
           <Text style={styles.lineText}>
             Status:{' '}
-            {seller.active === true ? (
+            {seller?.active === true ? (
               <Text style={{ color: colors.green }}>Active</Text>
             ) : (
               <Text style={{ color: colors.primary }}>Inactive</Text>
             )}
           </Text>
           <Text style={styles.lineText}>
-            Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller.joined_date)}</Text>
+            Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller?.joinedDate)}</Text>
           </Text>
         </View>
-        <ProductPicture address={seller.profile_photo} style={styles.photo} contentFit="contain" keepPlace />
+        <ProductPicture address={seller?.photo} style={styles.photo} contentFit="contain" keepPlace />
       </View>
 
-      {contactLines
-        .filter((line) => hasContact(values[line.service]))
-        .map((line) => (
+      {contactLines.map(({ service, label, colour, shown }) => {
+        const handle = social[service];
+        return handle !== undefined && hasContact(handle) ? (
           <Pressable
-            key={line.service}
+            key={service}
             accessibilityRole="link"
-            onPress={() => openContact(line.service, values[line.service])}
+            onPress={() => openContact(service, handle)}
             style={styles.contact}
           >
             <Text>
-              <Text style={[styles.bold, { color: line.colour }]}>{line.label}</Text> {line.shown(values[line.service])}
+              <Text style={[styles.bold, { color: colour }]}>{label}</Text> {shown(handle)}
             </Text>
           </Pressable>
-        ))}
+        ) : null;
+      })}
 
-      <Text style={styles.heading}>{`Bidhaa za ${text(seller.first_name)}`}</Text>
+      <Text style={styles.heading}>{`Bidhaa za ${firstName}`}</Text>
       {products.length > 0 ? <View style={[styles.gridEdge, styles.gridTop]} /> : null}
     </View>
   );
 
   return (
     <View style={styles.screen}>
-      <Header
-        kind="detail"
-        title={text(seller.first_name)}
-        onBack={nav.goBack}
-        right={<MoreOptionsButton size={25} />}
-      />
+      <Header kind="detail" title={firstName} onBack={nav.goBack} right={<MoreOptionsButton size={25} />} />
       {/* A seller may have hundreds of products: the grid is one virtualised list under the introduction. */}
       <FlatList
         testID={sellerKey !== undefined ? 'seller-products' : undefined}
@@ -181,10 +167,10 @@ function useSellerProducts(sellerId: string | undefined): Product[] {
 const none: Product[] = [];
 
 /** One cell of the seller's grid, two to a row. */
-function SellerProductCell({ product, onOpen }: { product: Product; onOpen: (product: Product) => void }) {
+function SellerProductCell({ product, onOpen }: { product: ProductView; onOpen: (product: ProductView) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
-      <ProductPicture address={firstPicture(product.imgURLs)} style={styles.cellPicture} contentFit="fill" keepPlace />
+      <ProductPicture address={product.picture} style={styles.cellPicture} contentFit="fill" keepPlace />
       <View style={styles.cellText}>
         <Text numberOfLines={2}>{firstChars(product.name, 40)}</Text>
         <Text>

@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
+import { decodeProduct, decodeSeller, listOf } from '../../services/views';
 import {
   captureLog,
   fakeCatalogue,
@@ -27,6 +28,16 @@ import OrderScreen from '../shopping/OrderScreen';
 import ProductDetails from '../shopping/ProductDetails';
 import CategoryScreen from './CategoryScreen';
 import Home from './Home';
+import {
+  badAds,
+  badCarts,
+  badCategories,
+  badCustomers,
+  badOrders,
+  badProducts,
+  badSeller,
+  SOUND,
+} from './malformedRecords.fixtures';
 import ProductsList from './ProductsList';
 import SearchScreen from './SearchScreen';
 import SellerDetails from './SellerDetails';
@@ -37,118 +48,7 @@ jest.mock('../../platform/links');
 jest.mock('../../platform/secureStorage');
 jest.mock('../../platform/toast');
 
-const SOUND = 'Kikapu cha ukili';
-const sound = {
-  _id: 'ok1',
-  name: SOUND,
-  price: 4725.5,
-  imgURLs: ['http://img/ok1.png'],
-  category: { _id: 'c1', name: 'Bags' },
-  seller: { _id: 's1', first_name: 'Neema' },
-  shipping: { wayofshipping: 'Bodaboda' },
-};
-
-// The same kinds of fault in every field a browsing screen reads.
-const badProducts: unknown[] = [
-  null,
-  7,
-  'p',
-  [],
-  {},
-  { _id: null, name: null, price: null, imgURLs: null, category: null, seller: null, shipping: null },
-  { _id: 12, name: 12, price: 'abc', imgURLs: 'http://img/w.png', category: 'c', seller: 'neema', shipping: 'fast' },
-  {
-    _id: { $oid: 'x' },
-    name: { en: 'Bag' },
-    price: { value: 1 },
-    imgURLs: [5, null],
-    category: { _id: { $oid: 'c' } },
-    seller: { first_name: { text: 'N' } },
-    shipping: { wayofshipping: 7 },
-  },
-  { _id: 12, name: ['Bag'], price: [1], imgURLs: [{ uri: 'x' }], category: [], seller: [], shipping: [] },
-  sound,
-];
-
-const badCategories: unknown[] = [
-  null,
-  'Bags',
-  {},
-  { _id: null, name: null, image: null },
-  { _id: 5, name: 5, image: 5 },
-  { _id: { $oid: 'x' }, name: { en: 'x' }, image: ['http://img/c.png'] },
-  { _id: 5, name: 'Twice', image: {} },
-  { _id: 'ok-cat', name: SOUND, image: 'http://img/c.png' },
-];
-
-const badAds: unknown[] = [null, {}, { _id: null, cardImg: null }, { _id: { $oid: 'a' }, cardImg: 5 }, { _id: 5 }];
-
-const badSeller = {
-  _id: 'sb',
-  first_name: { en: 'Mama' },
-  last_name: 5,
-  region: ['Dar'],
-  phone_number: { n: 1 },
-  email: null,
-  joined_date: { $date: 1 },
-  profile_photo: 7,
-  isVerified: 'yes',
-  active: 'true',
-  social_networks: { whatsapp: 255713220145, instagram: { u: 'x' }, wechat: null, facebook: [], twitter: '' },
-};
-
-// The account and shopping records, with the same kinds of fault.
-const badAddresses: unknown[] = [
-  null,
-  'Kariakoo',
-  {},
-  { _id: null, jina: null, simu: null, mkoa: null, wilaya: null, kata: null, mtaa: null },
-  { _id: 5, jina: 5, simu: 'abc', mkoa: ['Dar'], wilaya: {}, kata: 7, mtaa: { n: 1 } },
-];
-const badCustomers: unknown[] = [
-  {
-    _id: 'u1',
-    name: { first: 'R' },
-    phone: 'x',
-    email: 5,
-    birthday: 'not a date',
-    gender: [],
-    cart: 'cart1',
-    address: badAddresses,
-    favorites: ['ok1', null, 5, {}],
-  },
-  { _id: 'u1', name: null, phone: null, birthday: { $date: 1 }, cart: 'cart1', address: 'home', favorites: 'ok1' },
-];
-const badCarts: unknown[] = [
-  { _id: 'cart1', items: ['ok1', null, 5, {}, 'ok1'], totalCost: 'lots', totalItems: null },
-  { _id: 'cart1', items: 'ok1', totalCost: null },
-];
-const badOrders: unknown[] = [
-  null,
-  7,
-  {},
-  {
-    _id: null,
-    orderNo: null,
-    items: null,
-    totalCost: null,
-    address: null,
-    createdAt: null,
-    status: null,
-    payment: null,
-  },
-  {
-    _id: 5,
-    orderNo: { n: 1 },
-    items: [null, 5, { _id: 'ok1' }],
-    totalCost: 'abc',
-    address: 'home',
-    createdAt: 'soon',
-    isPaid: 'yes',
-    transaction: 5,
-  },
-  { _id: 'o1', orderNo: 12, items: ['ok1'], totalCost: 4725.5, address: { jina: SOUND }, createdAt: '2021-03-01' },
-];
+const faultySeller = decodeSeller(badSeller)!;
 
 /** The customer, shopping and order services answering every read with one of the faulty records. */
 function accountServices(variant: number) {
@@ -243,18 +143,19 @@ const cases: [string, () => Promise<unknown>][] = [
       });
     },
   ],
+  // The shared pieces take what the decoders read from the same faulty records.
   [
     'the seller summary',
     () =>
       settle(
         <>
           <SellerSummary
-            sellerName={badSeller.first_name as never}
-            sellerLastName={badSeller.last_name as never}
-            sellerDp={badSeller.profile_photo as never}
-            joinDate={badSeller.joined_date as never}
+            sellerName={faultySeller.firstName}
+            sellerLastName={faultySeller.lastName}
+            sellerDp={faultySeller.photo}
+            joinDate={faultySeller.joinedDate}
             goToView={jest.fn()}
-            fourImgs={badProducts as never}
+            fourImgs={listOf(badProducts, decodeProduct)}
           />
           <SellerSummary sellerName={SOUND} goToView={jest.fn()} />
         </>,
@@ -267,20 +168,24 @@ const cases: [string, () => Promise<unknown>][] = [
       settle(
         <>
           <SellerContactCard
-            fName={badSeller.first_name as never}
-            lName={badSeller.last_name as never}
-            pNumber={badSeller.phone_number as never}
-            region={badSeller.region as never}
-            email={badSeller.email as never}
-            socialNets={badSeller.social_networks as never}
-            whatsappNo={badSeller.social_networks.whatsapp as never}
-            insta={badSeller.social_networks.instagram as never}
-            wechat={badSeller.social_networks.wechat as never}
-            fb={badSeller.social_networks.facebook as never}
-            twitter={badSeller.social_networks.twitter as never}
+            fName={faultySeller.firstName}
+            lName={faultySeller.lastName}
+            pNumber={faultySeller.phoneText}
+            region={faultySeller.region}
+            email={faultySeller.email}
+            socialNets={faultySeller.social}
+            whatsappNo={faultySeller.social.whatsapp}
+            insta={faultySeller.social.instagram}
+            wechat={faultySeller.social.wechat}
+            fb={faultySeller.social.facebook}
+            twitter={faultySeller.social.twitter}
             cancelBuying={jest.fn()}
           />
-          <SellerContactCard fName={SOUND} socialNets={'x' as never} cancelBuying={jest.fn()} />
+          <SellerContactCard
+            fName={SOUND}
+            socialNets={decodeSeller({ social_networks: 'x' })?.social}
+            cancelBuying={jest.fn()}
+          />
         </>,
         {},
       ),

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFocusedLoad, useNewestLoad } from '../../app/focusedLoad';
 import { maneno } from '../../app/identity';
-import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
+import { useAppNavigation } from '../../app/navigation/hooks';
 import { log } from '../../platform/log';
 import { config } from '../../services/config';
-import { getCustomerRecord } from '../../services/customer';
+import { getCustomer } from '../../services/customer';
 import { removeKey } from '../../services/deviceKeys';
 import { messageOf } from '../../services/http';
-import { isRecord, textOf } from '../../services/read';
-import type { Customer } from '../../services/records';
+import type { Result } from '../../services/result';
+import type { CustomerView } from '../../services/views';
 import {
   colors,
   Header,
@@ -30,37 +31,29 @@ const signOutQuestion: DialogSettings = {
   cancel: true,
 };
 
-// Only a record counts as a signed-in customer, whatever else the service answers.
-const customerOf = (value: unknown) => (isRecord(value) ? (value as Customer) : undefined);
-
 /** The fifth tab's hub: the customer's name and account pages, or the sign-in-required panel. */
 export default function Me() {
   const { navigate } = useAppNavigation();
-  const [customer, setCustomer] = useState<Customer | undefined>(undefined);
+  const [customer, setCustomer] = useState<CustomerView | undefined>(undefined);
   const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
 
-  // Answers arrive in any order; one from before the latest sign-out or a newer answer is stale.
-  const asked = useRef(0);
-  const shown = useRef(0);
-  const loadCustomer = useCallback(async () => {
-    const ticket = ++asked.current;
-    const found = customerOf(await getCustomerRecord());
-    if (ticket < shown.current) return;
-    shown.current = ticket;
-    setCustomer(found);
-  }, []);
-
-  useEffect(() => {
-    void loadCustomer();
-  }, [loadCustomer]);
-
-  useDidFocus(() => {
-    setDialog(waitDialog());
-    void loadCustomer().finally(() => {
-      setDialog(hiddenDialog);
+  // Every focus refreshes behind the wait dialog. Only a customer record signs the
+  // customer in; an answer from before a newer load or the latest sign-out is dropped.
+  const newest = useNewestLoad();
+  useFocusedLoad(
+    async (load) => {
+      const show = (answer: Result<CustomerView>) => {
+        if (load.current()) setCustomer(answer.ok ? answer.data : undefined);
+      };
+      // the first display also asks once on its own, without the dialog
+      if (load.first) void getCustomer().then(show);
+      setDialog(waitDialog());
+      show(await getCustomer());
+      if (load.current()) setDialog(hiddenDialog);
       log.info('Refreshed successfully!');
-    });
-  });
+    },
+    { newest },
+  );
 
   const signOut = async () => {
     try {
@@ -70,7 +63,8 @@ export default function Me() {
       log.info(messageOf(error));
       return setDialog(resultMessage('Failed', 'Try again'));
     } finally {
-      shown.current = ++asked.current;
+      // whatever the removal did, no refresh on its way may sign the customer back in
+      newest();
     }
     setCustomer(undefined);
     setDialog(hiddenDialog);
@@ -94,13 +88,13 @@ export default function Me() {
 }
 
 interface SignedInProps {
-  customer: Customer;
+  customer: CustomerView;
   navigate: ReturnType<typeof useAppNavigation>['navigate'];
   askSignOut: () => void;
 }
 
 function SignedIn({ customer, navigate, askSignOut }: SignedInProps) {
-  const name = textOf(customer.name) ?? '';
+  const name = customer.name ?? '';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.greeting}>

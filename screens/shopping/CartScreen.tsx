@@ -1,16 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useDidFocus } from '../../app/navigation/hooks';
+import { type Load, useFocusedLoad } from '../../app/focusedLoad';
+import { useAppNavigation } from '../../app/navigation/hooks';
 import { useAppDispatch, useAppStore } from '../../app/store/hooks';
-import { selectProducts } from '../../app/store/selectors';
-import { log } from '../../platform/log';
+import { selectProductViews } from '../../app/store/selectors';
 import { getCart, removeFromCart } from '../../services/cart';
 import { getAllSellers } from '../../services/catalogue';
-import { getCustomerRecord } from '../../services/customer';
-import { readKey } from '../../services/deviceKeys';
-import { messageOf } from '../../services/http';
-import { isRecord, textOf } from '../../services/read';
+import { getCustomer } from '../../services/customer';
 import {
   colors,
   Header,
@@ -36,8 +33,9 @@ import {
 } from './cart/cartLines';
 import { NothingHere, SignInRequired } from './Panels';
 import { LinePrice, LineSeparator, ProductLine } from './ProductLine';
+import { whenSignedIn } from './signedInLoad';
 
-type CartView =
+type Shown =
   | { kind: 'loading' }
   | { kind: 'signedOut' }
   /** A customer without a cart: nothing under the header. */
@@ -58,85 +56,64 @@ export default function CartScreen() {
   // Read when an answer arrives: the lines are built from the products held then.
   const store = useAppStore();
 
-  const [view, setView] = useState<CartView>({ kind: 'loading' });
+  const [view, setView] = useState<Shown>({ kind: 'loading' });
   const [dialog, setDialog] = useState<Dialog>(closed);
-  // Every load counts; only the latest one's answers are shown, so two never mix.
-  const generation = useRef(0);
+  // The load showing now, so that a removal can tell whether another one began since.
+  const shownLoad = useRef<Load | undefined>(undefined);
 
-  const load = useCallback(() => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
+  const load = useFocusedLoad(async (self) => {
+    shownLoad.current = self;
     setDialog(waiting);
-
-    const token = readKey('token').catch((error: unknown) => {
-      log.info(messageOf(error));
-      return null;
-    });
-    token.then((value) => {
-      if (current() && !value) {
-        setView({ kind: 'signedOut' });
-        setDialog(closed);
-      }
-    });
-
-    (async () => {
-      const customer = await getCustomerRecord();
-      if (!current()) return;
-      // Without a stored token the customer counts as signed out, whatever answered.
-      if (!isRecord(customer) || !(await token)) {
-        if (!current()) return;
-        setView({ kind: 'signedOut' });
-        setDialog(closed);
-        return;
-      }
-      if (!current()) return;
-      const cartId = textOf(customer.cart);
-      if (cartId === undefined || cartId === '') {
-        setView({ kind: 'noCart' });
-        setDialog(closed);
-        return;
-      }
-      // The previous lines stay under the wait dialog until the new cart is read.
-      setView((v) => (v.kind === 'cart' ? v : { kind: 'noCart' }));
-      const cart = await getCart(cartId);
-      if (!current()) return;
-      if (!isRecord(cart)) {
-        // Logged by getCart; the previous lines stay, and "Ok" here tries again.
-        setDialog({ ...failed, okReloads: true });
-        return;
-      }
-      const lines = buildCartLines(cart, selectProducts(store.getState()));
-      setView({ kind: 'cart', cartId: textOf(cart._id) ?? cartId, ...lines });
+    const signedOut = () => {
+      setView({ kind: 'signedOut' });
       setDialog(closed);
-    })().catch((error: unknown) => log.info(messageOf(error)));
-
+    };
+    const asked = getCustomer();
     void dispatch(getAllSellers());
-  }, [dispatch, store]);
-
-  useDidFocus(load);
+    const customer = await whenSignedIn(self, asked, signedOut);
+    if (customer === undefined) return;
+    if (!customer.ok) {
+      // A customer the service does not give counts as signed out.
+      signedOut();
+      return;
+    }
+    const cartId = customer.data.cart;
+    if (cartId === undefined || cartId === '') {
+      setView({ kind: 'noCart' });
+      setDialog(closed);
+      return;
+    }
+    // The previous lines stay under the wait dialog until the new cart is read.
+    setView((v) => (v.kind === 'cart' ? v : { kind: 'noCart' }));
+    const cart = await getCart(cartId);
+    if (!self.current()) return;
+    if (!cart.ok) {
+      // Logged by getCart; the previous lines stay, and "Ok" here tries again.
+      setDialog({ ...failed, okReloads: true });
+      return;
+    }
+    const lines = buildCartLines(cart.data, selectProductViews(store.getState()));
+    setView({ kind: 'cart', cartId: cart.data.id ?? cartId, ...lines });
+    setDialog(closed);
+  });
 
   const update = (change: (cart: CartLines) => CartLines) =>
     setView((v) => (v.kind === 'cart' ? { ...v, ...change(v) } : v));
 
   const remove = (line: CartLine) => {
     if (view.kind !== 'cart') return;
-    const loadOfLine = generation.current;
+    const loadOfLine = shownLoad.current;
     setDialog(waiting);
-    removeFromCart(line.productId, line.unitCost, view.cartId).then(
-      (answer) => {
-        if (answer?.status !== 202) {
-          setDialog(failed);
-          return;
-        }
-        // A load started meanwhile shows the cart as the service now holds it.
-        if (loadOfLine === generation.current) update((c) => withoutLine(c, line.key));
-        setDialog({ ...resultMessage('Removed', ''), okReloads: true });
-      },
-      (error: unknown) => {
-        log.info('tatizo ' + messageOf(error));
+    void removeFromCart(line.productId, line.unitCost, view.cartId).then((answer) => {
+      // Logged by removeFromCart.
+      if (!answer.ok) {
         setDialog(failed);
-      },
-    );
+        return;
+      }
+      // A load started meanwhile shows the cart as the service now holds it.
+      if (loadOfLine?.current()) update((c) => withoutLine(c, line.key));
+      setDialog({ ...resultMessage('Removed', ''), okReloads: true });
+    });
   };
 
   const buy = () => {

@@ -5,7 +5,8 @@ import { categoryStackHandle } from '../../app/navigation/controller';
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import { canOpen, openAddress } from '../../platform/links';
 import { log } from '../../platform/log';
-import { isRecord, numberOf, textOf } from '../../services/read';
+import { numberOf, textOf } from '../../services/read';
+import { decodeOrder, decodeTransaction } from '../../services/views';
 import { colors, dateText, Header, Icon, priceText, Text } from '../../ui';
 
 /** The order placed: its number, transaction, units, date, amount and receipt. */
@@ -14,14 +15,14 @@ export default function ConfirmedOrder() {
   const p = useRouteParams<'ConfirmedOrder'>();
   const [{ order, transaction, noItems, cost, receipt }] = useState(() => {
     return {
-      order: isRecord(p.orderFull) ? p.orderFull : undefined,
-      transaction: isRecord(p.transaction) ? p.transaction : undefined,
+      order: decodeOrder(p.orderFull),
+      transaction: decodeTransaction(p.transaction),
       noItems: numberOf(p.noItems),
       cost: numberOf(p.cost),
       receipt: textOf(p.receipt),
     };
   });
-  const number = order ? `#010R${textOf(order.orderNo) ?? ''}` : '';
+  const number = order ? `#010R${order.orderNo ?? ''}` : '';
 
   const openReceipt = async () => {
     if (receipt !== undefined && (await canOpen(receipt)) && (await openAddress(receipt))) return;
@@ -35,9 +36,9 @@ export default function ConfirmedOrder() {
 
   const lines: [string, string][] = [
     ['Order Number:', number],
-    ['Transaction ID:', textOf(transaction?._id) ?? ''],
+    ['Transaction ID:', transaction?.id ?? ''],
     ['Total Items:', noItems === undefined ? '' : String(noItems)],
-    ['Date:', dateText(textOf(order?.createdTime))],
+    ['Date:', dateText(order?.createdTime)],
     ['Total Cost:', cost ? `${priceText(cost)} tsh` : ''],
   ];
 

@@ -1,14 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useDidFocus, useIsFirstScreen } from '../../app/navigation/hooks';
+import { useFocusedLoad } from '../../app/focusedLoad';
+import { useAppNavigation, useIsFirstScreen } from '../../app/navigation/hooks';
 import { useAppStore } from '../../app/store/hooks';
-import { selectProducts } from '../../app/store/selectors';
-import { log } from '../../platform/log';
-import { getLikedProducts, removeToLikedProducts } from '../../services/customer';
-import { readKey } from '../../services/deviceKeys';
-import { messageOf } from '../../services/http';
-import { firstPicture, isRecord, textOf } from '../../services/read';
+import { selectProductViews } from '../../app/store/selectors';
+import { getLikedProducts, removeToLikedProducts } from '../../services/favourites';
+import type { ProductView } from '../../services/views';
 import {
   colors,
   Header,
@@ -23,26 +21,27 @@ import { SwipeRow } from '../../ui/SwipeRow';
 import { productsById } from './heldProducts';
 import { NothingHere } from './Panels';
 import { LinePrice, LineSeparator, ProductLine } from './ProductLine';
+import { whenSignedIn } from './signedInLoad';
 
 interface Favourite {
   id: string;
   name: string;
-  price: unknown;
+  price?: number;
   picture?: string;
   categoryId?: string;
 }
 
 /** The store's products whose id the favourites list holds, in the store's order. */
-export function favouritesOf(ids: readonly unknown[], storeProducts: readonly unknown[]): Favourite[] {
-  const wanted = new Set(ids.map(textOf).filter((id): id is string => id !== undefined));
+export function favouritesOf(ids: readonly string[], storeProducts: readonly ProductView[]): Favourite[] {
+  const wanted = new Set(ids);
   return [...productsById(storeProducts).entries()]
     .filter(([id]) => wanted.has(id))
     .map(([id, product]) => ({
       id,
-      name: textOf(product.name) ?? '',
+      name: product.name ?? '',
       price: product.price,
-      picture: firstPicture(product.imgURLs),
-      categoryId: isRecord(product.category) ? textOf(product.category._id) : undefined,
+      picture: product.picture,
+      categoryId: product.category?.id,
     }));
 }
 
@@ -58,46 +57,29 @@ export default function FavouritesScreen() {
 
   const [productList, setProductList] = useState<Favourite[] | undefined>(undefined);
   const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
-  // Only the latest load's answer is shown.
-  const generation = useRef(0);
 
-  const load = useCallback(() => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
+  const load = useFocusedLoad(async (self) => {
     setDialog(waitDialog());
-
-    const token = readKey('token').catch((error: unknown) => {
-      log.info(messageOf(error));
-      return null;
-    });
-    token.then((value) => {
-      if (current() && !value) {
-        // Signed out: nothing of the customer who was signed in before stays on screen.
-        setProductList([]);
-        setDialog(hiddenDialog);
-      }
-    });
-
-    getLikedProducts().then(async (ids) => {
-      const signedIn = Boolean(await token);
-      // Signed out, the empty panel already says to log in, whatever answered.
-      if (!current() || !signedIn) return;
-      if (!Array.isArray(ids)) {
-        // Logged by the operation.
-        setDialog(failed);
-        return;
-      }
-      setProductList(favouritesOf(ids, selectProducts(store.getState())));
+    // Signed out: nothing of the customer who was signed in before stays on screen, and
+    // the empty panel says to log in, whatever answered.
+    const ids = await whenSignedIn(self, getLikedProducts(), () => {
+      setProductList([]);
       setDialog(hiddenDialog);
     });
-  }, [store]);
-
-  useDidFocus(load);
+    if (ids === undefined) return;
+    if (!ids.ok) {
+      // Logged by the operation.
+      setDialog(failed);
+      return;
+    }
+    setProductList(favouritesOf(ids.data, selectProductViews(store.getState())));
+    setDialog(hiddenDialog);
+  });
 
   const remove = (favourite: Favourite) => {
     setDialog(waitDialog('Deleting...'));
-    removeToLikedProducts(favourite.id).then((answer) => {
-      if (answer?.status === 202) {
+    void removeToLikedProducts(favourite.id).then((answer) => {
+      if (answer.ok) {
         setDialog(hiddenDialog);
         load();
       } else {
@@ -119,7 +101,7 @@ export default function FavouritesScreen() {
       <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={() => open(item)}>
         <ProductLine picture={item.picture}>
           <Text numberOfLines={3}>{item.name}</Text>
-          <LinePrice price={textOf(item.price)} />
+          <LinePrice price={item.price} />
         </ProductLine>
       </Pressable>
     </SwipeRow>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
+import type { RouteParams } from '../../app/navigation/routes';
 import { useWindowSize } from '../../platform/metrics';
 import { CardForm, paymentsMode } from '../../platform/payments';
 import { createSandboxToken } from '../../services/cardSandbox';
@@ -22,7 +23,8 @@ const STEP_NAMES: Record<Step, string> = {
   sellerNotice: 'Seller notice',
 };
 
-function readParams(params: Record<string, unknown>) {
+// The parameters as a caller or a link hands them over: each is checked before it is used.
+function readParams(params: Partial<RouteParams['Payment']>) {
   const allItems = Array.isArray(params.allItems) ? params.allItems : [];
   const order: Order = isRecord(params.orderFull) ? params.orderFull : {};
   const user: Customer = isRecord(params.user) ? params.user : {};

@@ -1,15 +1,13 @@
-import { isRecord, textOf } from '../../services/read';
+import type { ProductView } from '../../services/views';
 
 /**
  * The store's products by identifier. A product the list holds twice counts once: the
- * first, as the list shows it.
+ * first, as the list shows it; a product without an id cannot be found.
  */
-export function productsById(products: readonly unknown[]): Map<string, Record<string, unknown>> {
-  const byId = new Map<string, Record<string, unknown>>();
+export function productsById(products: readonly ProductView[]): Map<string, ProductView> {
+  const byId = new Map<string, ProductView>();
   for (const product of products) {
-    if (!isRecord(product)) continue;
-    const id = textOf(product._id);
-    if (id !== undefined && !byId.has(id)) byId.set(id, product);
+    if (product.id !== undefined && !byId.has(product.id)) byId.set(product.id, product);
   }
   return byId;
 }

@@ -1,3 +1,4 @@
+import { decodeProduct, listOf } from '../../services/views';
 import { priceText } from '../../ui/price';
 import { chargeAmount, orderLines, subtotal, withCardFee } from './orderMath';
 
@@ -25,8 +26,8 @@ describe('the order lines', () => {
   const A = { _id: 'A', name: 'Kanga', price: 1000 };
   const B = { _id: 'B', name: 'Simu', price: 2500 };
   it('one line per distinct product with its quantity and subtotal; unknown ids skipped', () => {
-    const lines = orderLines(['A', 'A', 'B', 'Z', 'A'], [B, A, null, 'x']);
-    expect(lines.map((l) => [l.product._id, l.quantity, subtotal(l)])).toEqual([
+    const lines = orderLines(['A', 'A', 'B', 'Z', 'A'], listOf([B, A, null, 'x'], decodeProduct));
+    expect(lines.map((l) => [l.product.id, l.quantity, subtotal(l)])).toEqual([
       ['A', 3, 3000],
       ['B', 1, 2500],
     ]);

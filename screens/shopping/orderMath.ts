@@ -1,7 +1,8 @@
 // Checkout arithmetic. Amounts that are not whole shillings are kept to hundredths,
 // so the figure shown, the order's total and the charge agree.
 import { toHundredths } from '../../services/cardFee';
-import { isRecord, numberOf, textOf } from '../../services/read';
+import type { ProductView } from '../../services/views';
+import { productsById } from './heldProducts';
 
 export { CARD_FEE_RATE, toHundredths, withCardFee } from '../../services/cardFee';
 
@@ -11,7 +12,7 @@ export function chargeAmount(cost: number): number {
 }
 
 export interface OrderLine {
-  product: Record<string, unknown>;
+  product: ProductView;
   quantity: number;
 }
 
@@ -19,24 +20,19 @@ export interface OrderLine {
  * One line per distinct id, in order of first appearance, with the times it occurs;
  * ids no product of the store carries are skipped.
  */
-export function orderLines(items: readonly unknown[], products: readonly unknown[]): OrderLine[] {
-  const byId = new Map<string, Record<string, unknown>>();
-  for (const p of products) {
-    const id = isRecord(p) ? textOf(p._id) : undefined;
-    if (id !== undefined && !byId.has(id)) byId.set(id, p as Record<string, unknown>);
-  }
+export function orderLines(items: readonly string[], products: readonly ProductView[]): OrderLine[] {
+  const byId = productsById(products);
   const lines = new Map<string, OrderLine>();
-  for (const item of items) {
-    const id = textOf(item);
-    if (id === undefined) continue;
+  for (const id of items) {
     const seen = lines.get(id);
+    const product = byId.get(id);
     if (seen) seen.quantity += 1;
-    else if (byId.has(id)) lines.set(id, { product: byId.get(id)!, quantity: 1 });
+    else if (product) lines.set(id, { product, quantity: 1 });
   }
   return [...lines.values()];
 }
 
 /** A line's subtotal: the unit price times the quantity. */
 export function subtotal(line: OrderLine): number {
-  return toHundredths((numberOf(line.product.price) ?? 0) * line.quantity);
+  return toHundredths((line.product.price ?? 0) * line.quantity);
 }

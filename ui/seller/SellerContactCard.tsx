@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { maneno } from '../../app/identity';
 import { useWindowSize } from '../../platform/metrics';
-import { isRecord, textOf } from '../../services/read';
 import type { SocialNetworks } from '../../services/records';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -12,35 +11,36 @@ import { ContactFailureNotice } from './ContactFailureNotice';
 import { type ContactService, hasContact, useContactOpener } from './contacts';
 import { appLogo, contactLogos } from './logos';
 
-// The seller's fields arrive as the record holds them, of whatever kind; only texts and
-// numbers are shown, anything else reads as missing.
+// The seller's fields as its view reads them (`SellerView`): what is missing stays empty.
 export interface SellerContactCardProps {
   /** First and last name, shown together as the shop name. */
-  fName?: unknown;
-  lName?: unknown;
-  /** The seller's `phone_number`: digits without a leading "+". */
-  pNumber?: unknown;
-  region?: unknown;
-  email?: unknown;
-  /** The seller's `social_networks`; absent gives the no-contacts line. */
+  fName?: string;
+  lName?: string;
+  /** The seller's `phone_number` as text (`phoneText`): digits without a leading "+". */
+  pNumber?: string;
+  region?: string;
+  email?: string;
+  /** The seller's `social_networks` (`social`); absent gives the no-contacts line. */
   socialNets?: SocialNetworks | null;
   /** `social_networks.whatsapp`: international digits without "+". */
-  whatsappNo?: unknown;
-  wechat?: unknown;
+  whatsappNo?: string;
+  wechat?: string;
   /** `social_networks.instagram`: a user name. */
-  insta?: unknown;
+  insta?: string;
   /** `social_networks.facebook`: a profile id. */
-  fb?: unknown;
-  twitter?: unknown;
+  fb?: string;
+  twitter?: string;
   /** Called without arguments by "Cancel". */
   cancelBuying: () => void;
 }
+
+type HandleProp = 'whatsappNo' | 'wechat' | 'insta' | 'fb' | 'twitter';
 
 const lines: {
   service: ContactService;
   name: string;
   key: keyof SocialNetworks;
-  prop: keyof SellerContactCardProps;
+  prop: HandleProp;
 }[] = [
   { service: 'whatsapp', name: 'WhatsApp', key: 'whatsapp', prop: 'whatsappNo' },
   { service: 'wechat', name: 'Wechat', key: 'wechat', prop: 'wechat' },
@@ -49,8 +49,7 @@ const lines: {
   { service: 'twitter', name: 'Twitter', key: 'twitter', prop: 'twitter' },
 ];
 
-const text = (value: unknown) => textOf(value) ?? '';
-const plus = (digits: unknown) => (hasContact(text(digits)) ? `+${text(digits)}` : '');
+const plus = (digits: string | undefined) => (hasContact(digits) ? `+${digits}` : '');
 
 /** The seller's details and social contacts, for products the app does not sell itself. */
 export function SellerContactCard(props: SellerContactCardProps) {
@@ -58,21 +57,21 @@ export function SellerContactCard(props: SellerContactCardProps) {
   const { width, height } = useWindowSize();
   const { noticeShown, openContact, closeNotice } = useContactOpener();
 
-  const nets: Record<string, unknown> | undefined = isRecord(socialNets) ? socialNets : undefined;
-  const shown = nets
+  // A line needs the service in the networks record and a handle to open.
+  const shown = socialNets
     ? lines
-        .map((line) => ({ ...line, value: text(props[line.prop] ?? nets[line.key]) }))
-        .filter((line) => hasContact(text(nets[line.key])) && hasContact(line.value))
+        .map((line) => ({ ...line, value: props[line.prop] ?? socialNets[line.key] ?? '' }))
+        .filter((line) => hasContact(socialNets[line.key]) && hasContact(line.value))
     : [];
 
   return (
     <View style={[styles.card, { width: width / 1.1, height: height / 2 }]} testID="seller-contact-card">
       <Text style={styles.title}>Seller/Muuzaji</Text>
       <View>
-        <Detail label="Shop name: " value={[text(fName), text(lName)].filter((part) => part).join(' ')} />
+        <Detail label="Shop name: " value={[fName, lName].filter((part) => part).join(' ')} />
         <Detail label="Phone number: " value={plus(pNumber)} />
-        <Detail label="Region: " value={text(region)} />
-        <Detail label="Email: " value={text(email)} />
+        <Detail label="Region: " value={region ?? ''} />
+        <Detail label="Email: " value={email ?? ''} />
       </View>
       <Text style={styles.contactsTitle}>Contacts/Mawasiliano</Text>
       <View>

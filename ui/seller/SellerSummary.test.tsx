@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decodeProduct, listOf } from '../../services/views';
 import { SellerSummary } from './SellerSummary';
 
 const base = {
@@ -20,14 +21,21 @@ it('shows the joining month and calls goToView when the row is tapped', () => {
 
 it('with products shows their strip, which also leads to the seller', () => {
   const goToView = jest.fn();
-  const fourImgs = ['a', 'b', 'c', 'd'].map((id) => ({ _id: id, imgURLs: [`http://img/${id}.png`] }));
+  const fourImgs = listOf(
+    ['a', 'b', 'c', 'd'].map((id) => ({ _id: id, imgURLs: [`http://img/${id}.png`] })),
+    decodeProduct,
+  );
   render(<SellerSummary {...base} goToView={goToView} fourImgs={fourImgs} />);
   fireEvent.press(screen.getByTestId('seller-summary-strip'));
   expect(goToView).toHaveBeenCalledTimes(1);
 });
 
-it('draws a strip with entries that are not records', () => {
-  const fourImgs = [null, { _id: 'a', imgURLs: ['http://img/a.png'] }] as never;
+it('draws a strip from a list with entries that are not records, a thumbnail for each product', () => {
+  const fourImgs = listOf(
+    [null, { _id: 'a', imgURLs: ['http://img/a.png'] }, { _id: 'b', imgURLs: [5] }],
+    decodeProduct,
+  );
   render(<SellerSummary {...base} goToView={jest.fn()} fourImgs={fourImgs} />);
-  expect(screen.getByTestId('seller-summary-strip')).toBeTruthy();
+  const strip = screen.getByTestId('seller-summary-strip');
+  expect(strip.children).toHaveLength(2);
 });

@@ -1,27 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { entryKey, firstPicture, recordsOf, textOf } from '../../services/read';
-import type { Product } from '../../services/records';
+import { type ProductView, viewKey } from '../../services/views';
 import { colors } from '../colors';
 import { Icon } from '../Icon';
 import { ProductPicture } from '../ProductPicture';
 import { Text } from '../Text';
 import { joinedMonthText } from './joinDate';
 
-// The seller's fields arrive as the record holds them, of whatever kind; they are read here.
+// The seller's fields as its view reads them (`SellerView`): what is missing stays empty.
 export interface SellerSummaryProps {
-  /** The seller's `first_name`. */
-  sellerName?: unknown;
-  /** The seller's `last_name`. */
-  sellerLastName?: unknown;
-  /** Address of the seller's photo (`profile_photo`). */
-  sellerDp?: unknown;
-  /** The seller's `joined_date`. */
-  joinDate?: unknown;
+  /** The seller's `first_name` (`firstName`). */
+  sellerName?: string;
+  /** The seller's `last_name` (`lastName`). */
+  sellerLastName?: string;
+  /** Address of the seller's photo (`photo`). */
+  sellerDp?: string;
+  /** The seller's `joined_date` (`joinedDate`). */
+  joinDate?: string;
   /** Called without arguments when the summary (row or strip) is tapped. */
   goToView: () => void;
-  /** Products of the same seller for a strip of thumbnails; no strip without it. */
-  fourImgs?: unknown[];
+  /** Products of the same seller for a strip of thumbnails, each showing its list picture; no strip without it. */
+  fourImgs?: readonly ProductView[];
 }
 
 /** A one-line seller badge (photo, name, joining month) that leads to the seller's page. */
@@ -44,8 +43,8 @@ export function SellerSummary({
         <ProductPicture address={sellerDp} style={styles.photo} contentFit="contain" keepPlace />
         <View style={styles.lines}>
           <View style={styles.names}>
-            <Text style={styles.name}>{textOf(sellerName) ?? ''}</Text>
-            <Text style={styles.name}>{textOf(sellerLastName) ?? ''}</Text>
+            <Text style={styles.name}>{sellerName ?? ''}</Text>
+            <Text style={styles.name}>{sellerLastName ?? ''}</Text>
           </View>
           <Text style={styles.since}>{`Since: ${joinedMonthText(joinDate)}`}</Text>
         </View>
@@ -53,9 +52,9 @@ export function SellerSummary({
       </View>
       {fourImgs ? (
         <View style={styles.strip} testID="seller-summary-strip">
-          {recordsOf<Product>(fourImgs).map((product, i) => (
-            <View key={entryKey(product, i)} style={styles.thumbCell}>
-              <ProductPicture address={firstPicture(product.imgURLs)} style={styles.thumb} contentFit="contain" />
+          {fourImgs.map((product, i) => (
+            <View key={viewKey(product, i)} style={styles.thumbCell}>
+              <ProductPicture address={product.picture} style={styles.thumb} contentFit="contain" />
             </View>
           ))}
         </View>

@@ -2,9 +2,9 @@ import type { ContactService } from './contactAddress.types';
 import { contactAddress } from './contactAddress.web';
 
 // A browser opens the services' web pages; WeChat has none.
-it.each<[ContactService, unknown, string | undefined]>([
+// (A number the service sends is read as its text by the seller's decoder, services/views.test.ts.)
+it.each<[ContactService, string, string | undefined]>([
   ['whatsapp', '255713220145', 'https://wa.me/255713220145'],
-  ['whatsapp', 255713220145, 'https://wa.me/255713220145'],
   ['whatsapp', '+255 713 220 145', 'https://wa.me/255713220145'],
   ['whatsapp', 'none', undefined],
   ['wechat', 'samora_tech', undefined],

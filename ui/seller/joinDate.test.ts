@@ -1,6 +1,7 @@
 import { joinedDayText, joinedMonthText } from './joinDate';
 
-// Run with TZ=Africa/Dar_es_Salaam (UTC+3), as the test command sets it.
+// Run with TZ=Africa/Dar_es_Salaam (UTC+3), as the test command sets it. A joining date that
+// is not text never gets here: the seller's decoder reads it as absent (services/views.test.ts).
 describe('joining date forms', () => {
   it.each([
     ['2020-05-23T09:30:00.000Z', '2020 May 23', 'May 2020'],
@@ -10,7 +11,6 @@ describe('joining date forms', () => {
     [undefined, '', ''],
     ['', '', ''],
     ['not a date', '', ''],
-    [null, '', ''],
   ])('%p reads "%s" on the seller page and "%s" in the summary', (joined, day, month) => {
     expect(joinedDayText(joined)).toBe(day);
     expect(joinedMonthText(joined)).toBe(month);

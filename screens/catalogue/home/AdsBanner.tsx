@@ -9,16 +9,15 @@ import {
 } from 'react-native';
 
 import { listAds } from '../../../services/catalogue';
-import { entryKey } from '../../../services/read';
-import type { Advertisement } from '../../../services/records';
+import { type AdvertisementView, decodeAdvertisement, viewKey } from '../../../services/views';
 import { colors, ProductPicture } from '../../../ui';
-import { useCatalogueList } from './useCatalogueList';
+import { useDecodedList } from './useCatalogueList';
 
 const ADVANCE_MS = 4000;
 
 /** The advertisements, one slide each, advancing by themselves and wrapping round. */
 export function AdsBanner() {
-  const cards = useCatalogueList(listAds);
+  const cards = useDecodedList(listAds, decodeAdvertisement);
   return (
     <View style={styles.frame} testID="ads-banner">
       {cards ? <Slides cards={cards} /> : null}
@@ -26,7 +25,7 @@ export function AdsBanner() {
   );
 }
 
-function Slides({ cards }: { cards: Advertisement[] }) {
+function Slides({ cards }: { cards: AdvertisementView[] }) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -59,15 +58,15 @@ function Slides({ cards }: { cards: Advertisement[] }) {
         onMomentumScrollEnd={onSwiped}
       >
         {cards.map((card, i) => (
-          <View key={entryKey(card, i)} style={[styles.slide, { width }]}>
-            <ProductPicture address={card.cardImg} style={styles.picture} contentFit="contain" priority="high" />
+          <View key={viewKey(card, i)} style={[styles.slide, { width }]}>
+            <ProductPicture address={card.picture} style={styles.picture} contentFit="contain" priority="high" />
           </View>
         ))}
       </ScrollView>
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {cards.map((card, i) => (
-            <View key={entryKey(card, i)} style={[styles.dot, i === index && styles.dotOn]} />
+            <View key={viewKey(card, i)} style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
       ) : null}

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { listCategoryProducts } from '../../../services/catalogue';
-import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
+import { entryKey } from '../../../services/read';
 import type { Product } from '../../../services/records';
+import { decodeProduct } from '../../../services/views';
 import { colors, Text } from '../../../ui';
 import { ProductCard } from './ProductCard';
 import { useCatalogueList } from './useCatalogueList';
@@ -20,29 +21,36 @@ export interface CategoryCarouselProps {
 
 const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: 'orange' };
 
+const none: Product[] = [];
+
 /**
  * Every product of one category, side by side, each card wearing the carousel's badges. A full
- * catalogue puts hundreds in a category: only the cards near the view are drawn.
+ * catalogue puts hundreds in a category: only the cards near the view are drawn, and each
+ * product is decoded as its card is.
  */
 export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
-  const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? [];
+  const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? none;
   const renderItem = useCallback(
-    ({ item: product }: { item: Product }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={textOf(product.name)}
-        onPress={() => onDetails(idOf(product), idOf(product.category))}
-        style={styles.item}
-      >
-        <ProductCard title={textOf(product.name)} price={product.price} picha={firstPicture(product.imgURLs)}>
-          {badges.map((badge) => (
-            <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ))}
-        </ProductCard>
-      </Pressable>
-    ),
+    ({ item }: { item: Product }) => {
+      const product = decodeProduct(item);
+      if (!product) return null;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={product.name}
+          onPress={() => onDetails(product.id, product.category?.id)}
+          style={styles.item}
+        >
+          <ProductCard title={product.name} price={product.price} picha={product.picture}>
+            {badges.map((badge) => (
+              <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ))}
+          </ProductCard>
+        </Pressable>
+      );
+    },
     [badges, onDetails],
   );
   return (

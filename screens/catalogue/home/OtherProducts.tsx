@@ -1,15 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listOtherProducts } from '../../../services/catalogue';
-import { entryKey, firstChars, firstPicture, idOf, textOf } from '../../../services/read';
+import { entryKey, firstChars } from '../../../services/read';
 import type { Product } from '../../../services/records';
+import { decodeProduct, type ProductView } from '../../../services/views';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
 import { useCatalogueList } from './useCatalogueList';
 
-/** The products the catalogue lists as not from market vendors; empty until (and unless) they arrive. */
+/**
+ * The products the catalogue lists as not from market vendors; empty until (and unless) they
+ * arrive. Thousands in a full catalogue: they stay records, each decoded as its cell is drawn.
+ */
 export function useOtherProducts(): (Product | null)[] {
-  return useCatalogueList(listOtherProducts) ?? [];
+  return useCatalogueList(listOtherProducts) ?? none;
 }
+
+const none: (Product | null)[] = [];
 
 const CELL_HEIGHT = 260;
 const CELL_GAP = 3;
@@ -25,30 +31,30 @@ export function otherProductKey(product: Product | null, index: number): string 
 }
 
 export interface OtherProductCellProps {
-  product: Product | null;
+  /** Undefined for an entry that is no product. */
+  product: ProductView | undefined;
   onDetails: (productId: string | undefined, categoryId?: string) => void;
+}
+
+/** The grid's cell for one entry of the list, decoded as the cell is drawn. */
+export function renderOtherProduct(entry: Product | null, onDetails: OtherProductCellProps['onDetails']) {
+  return <OtherProductCell product={decodeProduct(entry)} onDetails={onDetails} />;
 }
 
 /** One cell of the two-column grid; a missing entry leaves the cell empty. */
 export function OtherProductCell({ product, onDetails }: OtherProductCellProps) {
-  const valid = product !== null;
   return (
     <View style={styles.column}>
       <View style={styles.cell} testID="other-product">
-        {valid ? (
+        {product ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={textOf(product.name)}
-            onPress={() => onDetails(idOf(product), idOf(product.category))}
+            accessibilityLabel={product.name}
+            onPress={() => onDetails(product.id, product.category?.id)}
             style={styles.fill}
           >
             <View style={styles.pictureArea}>
-              <ProductPicture
-                address={firstPicture(product.imgURLs)}
-                style={styles.picture}
-                contentFit="fill"
-                priority="normal"
-              />
+              <ProductPicture address={product.picture} style={styles.picture} contentFit="fill" priority="normal" />
             </View>
             <Text category="p2" numberOfLines={2} style={styles.name}>
               {firstChars(product.name, 40)}

@@ -3,10 +3,9 @@ import { type DimensionValue, type LayoutChangeEvent, Pressable, ScrollView, Sty
 
 import { useWindowSize } from '../../../platform/metrics';
 import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
-import { entryKey, firstPicture, idOf, textOf } from '../../../services/read';
-import type { Product } from '../../../services/records';
+import { decodeProduct, type ProductView, viewKey } from '../../../services/views';
 import { colors, priceText, ProductPicture, Text } from '../../../ui';
-import { useCatalogueList } from './useCatalogueList';
+import { useDecodedList } from './useCatalogueList';
 
 export interface PromotedProductsProps {
   onDetails: (productId: string | undefined, categoryId?: string) => void;
@@ -14,8 +13,8 @@ export interface PromotedProductsProps {
 
 /** A row of three promoted products over a row of four; every product received is placed. */
 export function PromotedProducts({ onDetails }: PromotedProductsProps) {
-  const threePromoted = useCatalogueList(listPromotedProducts) ?? [];
-  const fourPromoted = useCatalogueList(listMorePromotedProducts) ?? [];
+  const threePromoted = useDecodedList(listPromotedProducts, decodeProduct) ?? none;
+  const fourPromoted = useDecodedList(listMorePromotedProducts, decodeProduct) ?? none;
   return (
     <View style={styles.block} testID="promoted">
       <PromotedRow
@@ -23,7 +22,7 @@ export function PromotedProducts({ onDetails }: PromotedProductsProps) {
         perRow={3}
         share="33.0%"
         priceColour={colors.green}
-        onPress={(product) => onDetails(idOf(product), idOf(product.category))}
+        onPress={(product) => onDetails(product.id, product.category?.id)}
         testID="promoted-three"
       />
       <PromotedRow
@@ -32,21 +31,23 @@ export function PromotedProducts({ onDetails }: PromotedProductsProps) {
         share="25%"
         priceColour={colors.pendwa}
         // The second row opens the product alone, without its category.
-        onPress={(product) => onDetails(idOf(product))}
+        onPress={(product) => onDetails(product.id)}
         testID="promoted-four"
       />
     </View>
   );
 }
 
+const none: ProductView[] = [];
+
 interface PromotedRowProps {
-  products: Product[];
+  products: ProductView[];
   /** How many products the row is made for. */
   perRow: number;
   /** Each item's part of the row's width. */
   share: `${number}%`;
   priceColour: string;
-  onPress: (product: Product) => void;
+  onPress: (product: ProductView) => void;
   testID: string;
 }
 
@@ -61,7 +62,7 @@ function PromotedRow({ products, perRow, share, priceColour, onPress, testID }: 
   const items = (width: DimensionValue) =>
     products.map((product, i) => (
       <Promoted
-        key={entryKey(product, i)}
+        key={viewKey(product, i)}
         product={product}
         width={width}
         priceColour={priceColour}
@@ -94,7 +95,7 @@ function PromotedRow({ products, perRow, share, priceColour, onPress, testID }: 
 }
 
 interface PromotedProps {
-  product: Product;
+  product: ProductView;
   width: DimensionValue;
   priceColour: string;
   onPress: () => void;
@@ -103,19 +104,9 @@ interface PromotedProps {
 function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
   return (
     <View style={[styles.item, { width }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={textOf(product.name)}
-        onPress={onPress}
-        style={styles.card}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>
         <View style={styles.pictureArea}>
-          <ProductPicture
-            address={firstPicture(product.imgURLs)}
-            style={styles.picture}
-            contentFit="contain"
-            priority="normal"
-          />
+          <ProductPicture address={product.picture} style={styles.picture} contentFit="contain" priority="normal" />
         </View>
         <View style={styles.priceLine}>
           <Text style={[styles.price, { color: priceColour }]}>{priceText(product.price)}</Text>

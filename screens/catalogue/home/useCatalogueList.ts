@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { listOf } from '../../../services/views';
 
 /**
  * Runs one of the catalogue's list requests when the component is created: its list, or
@@ -15,4 +17,16 @@ export function useCatalogueList<T>(load: () => Promise<T[] | undefined>): T[] |
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return list;
+}
+
+/**
+ * `useCatalogueList` read through a decoder once, as the list arrives: for the short lists
+ * drawn whole (the banner, the promoted rows). The long ones decode each entry as its cell is drawn.
+ */
+export function useDecodedList<T, V>(
+  load: () => Promise<T[] | undefined>,
+  decode: (entry: unknown) => V | undefined,
+): V[] | undefined {
+  const list = useCatalogueList(load);
+  return useMemo(() => list && listOf(list, decode), [list, decode]);
 }

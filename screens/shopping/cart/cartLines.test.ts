@@ -1,3 +1,4 @@
+import { decodeCart, decodeProduct, listOf } from '../../../services/views';
 import { buildCartLines, orderParams, stepDown, stepUp, unitsOf, withoutLine, type CartLines } from './cartLines';
 
 const A = { _id: 'A', name: 'Kanga ya pamba', price: 2000, imgURLs: ['http://img/a.png'] };
@@ -6,11 +7,15 @@ const store = [A, B];
 
 type Step = ['up' | 'down' | 'remove', string];
 
+// The records as the services and the store hold them, read as the screen reads them.
+const linesOf = (cart: unknown, products: unknown[]) =>
+  buildCartLines(decodeCart(cart) ?? { items: [] }, listOf(products, decodeProduct));
+
 // Lines are keyed by their position in the cart's items: A is "0", B is "1".
 const run = (cart: unknown, steps: Step[], products: unknown[] = store): CartLines =>
   steps.reduce<CartLines>(
     (c, [op, key]) => (op === 'up' ? stepUp(c, key) : op === 'down' ? stepDown(c, key) : withoutLine(c, key)),
-    buildCartLines(cart, products),
+    linesOf(cart, products),
   );
 
 const AB = { _id: 'c1', items: ['A', 'B'], totalCost: 5500 };
@@ -72,7 +77,7 @@ describe('cart lines and their steppers', () => {
   });
 
   it('shows a line the store lacks as unavailable, priced at what the other lines leave of the total', () => {
-    const cart = buildCartLines({ items: ['A', 'X', 'Y'], totalCost: 10000 }, store);
+    const cart = linesOf({ items: ['A', 'X', 'Y'], totalCost: 10000 }, store);
     expect(cart.lines.map((l) => [l.productId, l.available, l.unitCost])).toEqual([
       ['A', true, 2000],
       ['X', false, 4000],
@@ -88,13 +93,13 @@ describe('cart lines and their steppers', () => {
     ['items not a list', { items: 'A,B', totalCost: 'lots' }],
     ['entries that are not ids', { items: [null, { _id: 'A' }, 7], totalCost: 5500 }],
   ])('survives %s', (_, cart) => {
-    const built = buildCartLines(cart, [null, 'A', { ...B, price: 'n/a' }, A]);
+    const built = linesOf(cart, [null, 'A', { ...B, price: 'n/a' }, A]);
     expect(built.lines.every((l) => typeof l.productId === 'string')).toBe(true);
     expect(Number.isFinite(built.totalCost)).toBe(true);
   });
 
   it('reads a product without a price as unavailable rather than ordering it at no cost', () => {
-    const cart = buildCartLines({ items: ['B'], totalCost: 3500 }, [{ ...B, price: null }]);
+    const cart = linesOf({ items: ['B'], totalCost: 3500 }, [{ ...B, price: null }]);
     expect(cart.lines[0]).toMatchObject({ available: false, unitCost: 3500 });
     expect(orderParams(cart).items).toEqual([]);
   });

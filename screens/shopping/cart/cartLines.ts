@@ -1,4 +1,4 @@
-import { firstPicture, isRecord, numberOf, textOf } from '../../../services/read';
+import type { CartView, ProductView } from '../../../services/views';
 import { productsById } from '../heldProducts';
 
 export interface CartLine {
@@ -25,28 +25,25 @@ export interface CartLines {
 }
 
 /**
- * The lines of a cart record in the order of its `items`, each counting one unit. Every
- * line is shown, also one whose product the store lacks, because the service's total
- * still counts it: the customer must see it to remove it.
+ * The lines of a cart in the order of its `items`, each counting one unit. Every line is
+ * shown, also one whose product the store lacks, because the service's total still counts
+ * it: the customer must see it to remove it.
  */
-export function buildCartLines(cart: unknown, storeProducts: readonly unknown[]): CartLines {
-  const record = isRecord(cart) ? cart : {};
-  const items = Array.isArray(record.items) ? record.items : [];
-  const totalCost = numberOf(record.totalCost) ?? 0;
+export function buildCartLines(cart: CartView, storeProducts: readonly ProductView[]): CartLines {
+  const totalCost = cart.totalCost ?? 0;
   const byId = productsById(storeProducts);
 
   const lines: CartLine[] = [];
-  items.forEach((item, position) => {
-    const productId = textOf(item);
-    if (productId === undefined || productId === '') return;
+  cart.items.forEach((productId, position) => {
+    if (productId === '') return;
     const product = byId.get(productId);
-    const price = product ? numberOf(product.price) : undefined;
+    const price = product?.price;
     lines.push({
       key: String(position),
       productId,
       available: price !== undefined,
-      name: (product && textOf(product.name)) ?? '',
-      picture: product ? firstPicture(product.imgURLs) : undefined,
+      name: product?.name ?? '',
+      picture: product?.picture,
       unitCost: price ?? 0,
     });
   });

@@ -4,11 +4,10 @@
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/log';
 import { clearChargeSent, noteChargeSent, wasUnanswered } from '../../../services/chargesSent';
-import { messageOf } from '../../../services/http';
 import { sendSMStoSeller, updateOrder } from '../../../services/orders';
-import { doPayment, isRefusal, newTransaction } from '../../../services/payment';
-import { isRecord, numberOf, textOf } from '../../../services/read';
-import type { Charge, Customer, Order, Seller } from '../../../services/records';
+import { doPayment, isAlreadyRecorded, isRefusal, newTransaction } from '../../../services/payment';
+import { numberOf, textOf } from '../../../services/read';
+import type { Customer, Order, Seller } from '../../../services/records';
 import { sendSMStoCustomer } from '../../../services/sms';
 import { deliveryText } from '../../account/addressText';
 import { chargeAmount } from '../orderMath';
@@ -125,15 +124,12 @@ async function charge(orderId: string, entry: Entry, tokenId: string): Promise<v
   }
   const amount = chargeAmount(cost);
   await noteChargeSent({ orderId, amount });
-  let event: PaymentEvent;
-  try {
-    const answer: unknown = await doPayment(amount, tokenId);
-    event = { type: 'charged', charge: isRecord(answer) ? (answer as Charge) : {} };
-  } catch (error) {
-    event = isRefusal(error)
-      ? { type: 'chargeRefused', reason: messageOf(error) }
-      : { type: 'chargeUnknown', reason: messageOf(error) };
-  }
+  const answer = await doPayment(amount, tokenId);
+  const event: PaymentEvent = answer.ok
+    ? { type: 'charged', charge: answer.data.record }
+    : isRefusal(answer)
+      ? { type: 'chargeRefused', reason: answer.message }
+      : { type: 'chargeUnknown', reason: answer.message };
   void clearChargeSent(orderId);
   dispatchPayment(orderId, event);
 }
@@ -157,22 +153,19 @@ async function outcomeOf(
     }
     case 'customerSms': {
       const sms = await sendSMStoCustomer(numberOf(user.phone), textOf(user.name), order.orderNo);
-      if (sms === undefined) return { outcome: 'failed' };
-      return { outcome: sms.data?.messages?.[0]?.status?.groupName === 'REJECTED' ? 'rejected' : 'ok' };
+      if (!sms.ok) return { outcome: 'failed' };
+      return { outcome: sms.data === 'REJECTED' ? 'rejected' : 'ok' };
     }
     case 'transaction': {
-      // 409: an earlier try recorded it already
-      let recorded = false;
       const answer = await newTransaction(
         textOf(user._id) ?? '',
         'card',
         cost,
         true,
         textOf(entry.state.charge?.id) ?? '',
-        (status) => (recorded = status === 409),
       );
-      if (answer === undefined) return { outcome: recorded ? 'ok' : 'failed' };
-      return { outcome: 'ok', transaction: isRecord(answer.data?.newTrans) ? answer.data.newTrans : undefined };
+      if (!answer.ok) return { outcome: isAlreadyRecorded(answer) ? 'ok' : 'failed' };
+      return { outcome: 'ok', transaction: answer.data.transaction?.record };
     }
     case 'sellerNotice': {
       const notice = await sendSMStoSeller(

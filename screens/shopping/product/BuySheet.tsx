@@ -12,7 +12,7 @@ export interface BuySheetProps {
   onClose(): void;
   name: string;
   picture: string | undefined;
-  price: unknown;
+  price: number | undefined;
   /** Units in the selection; the stepper shows exactly this. */
   units: number;
   totalCost: number | undefined;
@@ -78,7 +78,7 @@ export function BuySheet(props: BuySheetProps) {
                 {name}
               </Text>
               <Text style={styles.unitPrice}>
-                Tsh <Text style={styles.unitAmount}>{priceText(price as number | string | undefined)}</Text>
+                Tsh <Text style={styles.unitAmount}>{priceText(price)}</Text>
               </Text>
               <QuantityStepper value={units} min={1} onIncrease={onIncrease} onDecrease={onDecrease} />
             </View>
