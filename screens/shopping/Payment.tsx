@@ -8,8 +8,8 @@ import { useWindowSize } from '../../platform/metrics';
 import { CardForm, paymentsMode } from '../../platform/payments';
 import { createSandboxToken } from '../../services/cardSandbox';
 import { config } from '../../services/config';
-import { isRecord, numberOf, textOf } from '../../services/read';
-import type { Customer, Order, Seller } from '../../services/records';
+import { numberOf } from '../../services/read';
+import { decodeCustomer, decodeOrder, decodeSeller, textsOf } from '../../services/views';
 import { BottomSheet, colors, Header, priceText, Text } from '../../ui';
 import { toHundredths } from './orderMath';
 import { isBusy, type Step, stepsLeft } from './payment/flow';
@@ -25,21 +25,19 @@ const STEP_NAMES: Record<Step, string> = {
 
 // The parameters as a caller or a link hands them over: each is checked before it is used.
 function readParams(params: Partial<RouteParams['Payment']>) {
-  const allItems = Array.isArray(params.allItems) ? params.allItems : [];
-  const order: Order = isRecord(params.orderFull) ? params.orderFull : {};
-  const user: Customer = isRecord(params.user) ? params.user : {};
-  const sellers = Array.isArray(params.sellers) ? params.sellers : [];
-  const seller: Seller | undefined = isRecord(sellers[0]) ? sellers[0] : undefined;
+  const allItems = textsOf(params.allItems);
+  const order = decodeOrder(params.orderFull) ?? decodeOrder({})!;
+  const user = decodeCustomer(params.user) ?? decodeCustomer({})!;
+  const seller = decodeSeller(Array.isArray(params.sellers) ? params.sellers[0] : undefined);
   const cost = numberOf(params.cost);
-  const orderId = textOf(order._id);
   const toPay: OrderToPay | undefined =
-    orderId === undefined || cost === undefined || cost <= 0
+    order.id === undefined || cost === undefined || cost <= 0
       ? undefined
-      : { orderId, cost: toHundredths(cost), order, user, seller, allItems };
+      : { orderId: order.id, cost: toHundredths(cost), order, user, seller, allItems };
   return {
     toPay,
     cost: cost === undefined ? undefined : toHundredths(cost),
-    sellerKnown: textOf(seller?._id) !== undefined,
+    sellerKnown: seller?.id !== undefined,
   };
 }
 
@@ -56,13 +54,13 @@ export default function Payment() {
     if (!toPay) return;
     const { charge, transaction } = paymentOf(toPay.orderId);
     nav.navigate('ConfirmedOrder', {
-      allItems: toPay.allItems as string[],
+      allItems: toPay.allItems,
       cost: toPay.cost,
       noItems: toPay.allItems.length,
-      orderFull: toPay.order,
-      receipt: textOf(charge?.receipt_url),
-      transaction,
-      seller: toPay.seller,
+      orderFull: toPay.order.record,
+      receipt: charge?.receiptUrl,
+      transaction: transaction?.record,
+      seller: toPay.seller?.record,
     });
   };
   const payment = usePayment(toPay, showConfirmed);

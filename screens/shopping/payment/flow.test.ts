@@ -1,7 +1,8 @@
+import { decodeCharge } from '../../../services/views';
 import { type Effect, initialPayment, type PaymentEvent, type PaymentState, paymentStep, stepsLeft } from './flow';
 
 const PAY: PaymentEvent = { type: 'pay', orderKnown: true, sellerKnown: true };
-const CHARGE = { paid: true, id: 'ch_1', receipt_url: 'http://r' };
+const CHARGE = decodeCharge({ paid: true, id: 'ch_1', receipt_url: 'http://r' })!;
 const ok = (step: 'update' | 'customerSms' | 'transaction' | 'sellerNotice'): PaymentEvent => ({
   type: 'stepAnswered',
   step,
@@ -134,7 +135,7 @@ describe('the payment of one order', () => {
     ],
     [
       'a charge answered paid false: not completed, and the pay button back',
-      [...TO_CHARGE, { type: 'charged', charge: { paid: false } }],
+      [...TO_CHARGE, { type: 'charged', charge: decodeCharge({ paid: false })! }],
       'ready',
       1,
       ['charge t1', 'log', 'alert Payment not completed'],

@@ -1,6 +1,6 @@
 // The card payment of one order as phases and events, with no React and no requests:
 // every rule of who may charge, what is said, and what runs next lives here.
-import type { Charge, Transaction } from '../../../services/records';
+import type { ChargeView, TransactionView } from '../../../services/views';
 
 /** What follows a charge, in this order. */
 export type Step = 'update' | 'customerSms' | 'transaction' | 'sellerNotice';
@@ -28,9 +28,9 @@ export interface PaymentState {
   phase: Phase;
   /** Card forms opened so far; a token asked by an earlier one is dropped. */
   attempt: number;
-  charge?: Charge;
+  charge?: ChargeView;
   done: readonly Step[];
-  transaction?: Transaction;
+  transaction?: TransactionView;
 }
 
 /** How a step after the charge came out. */
@@ -55,12 +55,12 @@ export type PaymentEvent =
   | { type: 'tokenFailed'; attempt: number; reason: string }
   /** The screen that opened the form is gone. */
   | { type: 'left'; attempt: number }
-  | { type: 'charged'; charge: Charge }
+  | { type: 'charged'; charge: ChargeView }
   /** The service refused the charge (a 4xx): nothing was charged. */
   | { type: 'chargeRefused'; reason: string }
   /** No answer or a server error: whether the card was charged is not known. */
   | { type: 'chargeUnknown'; reason: string }
-  | { type: 'stepAnswered'; step: Step; outcome: StepOutcome; transaction?: Transaction }
+  | { type: 'stepAnswered'; step: Step; outcome: StepOutcome; transaction?: TransactionView }
   /** "Try again" on the steps still to do. */
   | { type: 'retry' };
 
@@ -110,7 +110,7 @@ function next(state: PaymentState, ...before: Effect[]): Result {
   return [{ ...state, phase: 'finishing' }, [...before, { type: 'run', step }]];
 }
 
-function afterStep(state: PaymentState, step: Step, outcome: StepOutcome, transaction?: Transaction): Result {
+function afterStep(state: PaymentState, step: Step, outcome: StepOutcome, transaction?: TransactionView): Result {
   const done = { ...state, done: [...state.done, step] };
   const stop = (...effects: Effect[]): Result => [{ ...state, phase: 'pending' }, effects];
   switch (step) {

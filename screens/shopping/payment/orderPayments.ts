@@ -6,9 +6,8 @@ import { log } from '../../../platform/log';
 import { clearChargeSent, noteChargeSent, wasUnanswered } from '../../../services/chargesSent';
 import { sendSMStoSeller, updateOrder } from '../../../services/orders';
 import { doPayment, isAlreadyRecorded, isRefusal, newTransaction } from '../../../services/payment';
-import { numberOf, textOf } from '../../../services/read';
-import type { Customer, Order, Seller } from '../../../services/records';
 import { sendSMStoCustomer } from '../../../services/sms';
+import type { CustomerView, OrderView, SellerView } from '../../../services/views';
 import { deliveryText } from '../../account/addressText';
 import { chargeAmount } from '../orderMath';
 import {
@@ -26,10 +25,11 @@ export interface OrderToPay {
   orderId: string;
   /** Shillings, in hundredths. */
   cost: number;
-  order: Order;
-  user: Customer;
-  seller?: Seller;
-  allItems: unknown[];
+  /** Read for the steps; `record` is what the order confirmed is handed. */
+  order: OrderView;
+  user: CustomerView;
+  seller?: SellerView;
+  allItems: string[];
 }
 
 interface Entry {
@@ -126,7 +126,7 @@ async function charge(orderId: string, entry: Entry, tokenId: string): Promise<v
   await noteChargeSent({ orderId, amount });
   const answer = await doPayment(amount, tokenId);
   const event: PaymentEvent = answer.ok
-    ? { type: 'charged', charge: answer.data.record }
+    ? { type: 'charged', charge: answer.data }
     : isRefusal(answer)
       ? { type: 'chargeRefused', reason: answer.message }
       : { type: 'chargeUnknown', reason: answer.message };
@@ -144,37 +144,31 @@ async function outcomeOf(
   entry: Entry,
   step: Step,
 ): Promise<{ outcome: StepOutcome; transaction?: PaymentState['transaction'] }> {
-  const { order = {}, user = {}, seller, cost = 0 } = entry.order ?? {};
+  const { order, user, seller, cost = 0 } = entry.order ?? {};
   switch (step) {
     case 'update': {
-      const answer = await updateOrder(orderId, { isPaid: true, payment_method: 'Bank Card', sellers: seller?._id });
+      const answer = await updateOrder(orderId, { isPaid: true, payment_method: 'Bank Card', sellers: seller?.id });
       if (answer.ok) return { outcome: 'ok' };
       return { outcome: answer.kind === 'unexpected' ? 'refused' : 'failed' };
     }
     case 'customerSms': {
-      const sms = await sendSMStoCustomer(numberOf(user.phone), textOf(user.name), order.orderNo);
+      const sms = await sendSMStoCustomer(user?.phone, user?.name, order?.orderNo);
       if (!sms.ok) return { outcome: 'failed' };
       return { outcome: sms.data === 'REJECTED' ? 'rejected' : 'ok' };
     }
     case 'transaction': {
-      const answer = await newTransaction(
-        textOf(user._id) ?? '',
-        'card',
-        cost,
-        true,
-        textOf(entry.state.charge?.id) ?? '',
-      );
+      const answer = await newTransaction(user?.id ?? '', 'card', cost, true, entry.state.charge?.id ?? '');
       if (!answer.ok) return { outcome: isAlreadyRecorded(answer) ? 'ok' : 'failed' };
-      return { outcome: 'ok', transaction: answer.data.transaction?.record };
+      return { outcome: 'ok', transaction: answer.data.transaction };
     }
     case 'sellerNotice': {
       const notice = await sendSMStoSeller(
-        order.orderNo,
+        order?.orderNo,
         cost,
-        textOf(user.name),
-        numberOf(user.phone),
-        deliveryText(order.address),
-        seller?.phone_number,
+        user?.name,
+        user?.phone,
+        deliveryText(order?.record.address),
+        seller?.phoneNumber,
       );
       return { outcome: notice.ok ? 'ok' : 'failed' };
     }
