@@ -35,7 +35,28 @@ function importRules({ patterns = [], device = true } = {}) {
   return ['error', { paths: device ? [...deviceLibraries, reactNativeDevice] : [], patterns }];
 }
 
-const hexColour = /#[0-9a-fA-F]{3,8}\b/.source;
+// The subsystems of screens/ reach each other only through ui/, so that each stays
+// movable and a shared piece has one home.
+const subsystems = ['shopping', 'account', 'catalogue', 'hub'];
+const subsystemRules = subsystems.map((own) => {
+  const others = subsystems.filter((name) => name !== own);
+  return {
+    files: [`screens/${own}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': importRules({
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(screens/)?(${others.join('|')})(/|$)`,
+            message: `screens/${own} imports no other subsystem (${others.join(', ')}): a piece they share goes to ui/.`,
+          },
+        ],
+      }),
+    },
+  };
+});
+
+// A colour written out: a hex code, or rgb()/rgba().
+const writtenColour = /#[0-9a-fA-F]{3,8}\b|\brgba?\(/.source;
 
 module.exports = defineConfig([
   expoConfig,
@@ -106,6 +127,7 @@ module.exports = defineConfig([
     },
   },
   { files: ['screens/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': importRules() } },
+  ...subsystemRules,
   {
     files: ['platform/**/*.{ts,tsx}'],
     rules: {
@@ -140,11 +162,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `Literal[value=/${hexColour}/]`,
+          selector: `Literal[value=/${writtenColour}/]`,
           message: 'Name the colour in the palette (ui/colors.ts) and use it from there.',
         },
         {
-          selector: `TemplateElement[value.raw=/${hexColour}/]`,
+          selector: `TemplateElement[value.raw=/${writtenColour}/]`,
           message: 'Name the colour in the palette (ui/colors.ts) and use it from there.',
         },
       ],

@@ -1,11 +1,8 @@
 // Two projects: the app (jest-expo, runs as iOS so `.native` files are used)
 // and node (the reference backend and the browser journeys).
-const fs = require('node:fs');
-const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
-// Jest refuses a root that does not exist; folders appear as features land.
-const rootsOf = (...dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
+const rootsOf = (...dirs) => dirs.map((d) => `<rootDir>/${d}`);
 
 // jest-expo's allow-list of packages to transform, plus those of ours that ship untranspiled code.
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { log } from '../platform/log';
 import { focusAgain, held } from '../testKit/app';
 import { type FocusedLoadOptions, type Load, useFocusedLoad, useNewestLoad } from './focusedLoad';
 
@@ -64,5 +65,20 @@ describe('useFocusedLoad', () => {
     await focusAgain();
     await screen.answer(1, 'after');
     expect(screen.applied).toEqual(['after']);
+  });
+
+  it('a load that rejects is written to the log as an error, not left unhandled', async () => {
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const fault = new TypeError("Cannot read properties of undefined (reading 'id')");
+    function Screen() {
+      useFocusedLoad(async () => {
+        throw fault;
+      });
+      return null;
+    }
+    render(<Screen />);
+    await act(async () => {});
+    expect(logged.mock.calls).toEqual([[fault, 'A screen load failed']]);
+    logged.mockRestore();
   });
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { log } from '../platform/log';
+import { log, messageOf } from '../platform/log';
 import { readKey } from '../services/deviceKeys';
-import { messageOf } from '../services/http';
 import { useDidFocus } from './navigation/hooks';
 
 /** What one load of a screen knows of itself. */
@@ -55,7 +54,8 @@ export function useFocusedLoad(
     const first = !started.current;
     started.current = true;
     const result = latest.current({ current, signedIn, first });
-    if (result instanceof Promise) result.catch((error: unknown) => log.info(messageOf(error)));
+    // a load reads its answers as results: a rejection is a fault in the load itself
+    if (result instanceof Promise) result.catch((error: unknown) => log.error(error, 'A screen load failed'));
   }, [begin]);
   useDidFocus(() => {
     if (everyFocus || !started.current) run();

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log, messageOf } from '../platform/log';
 import { keysOutliveApp, secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage, SecureStorage } from '../platform/storage.types';
@@ -21,7 +21,7 @@ export async function settleInstall(storage: KeyValueStorage, keys: SecureStorag
     if (copy === null) await Promise.all([keys.removeItem('token'), keys.removeItem('phone')]);
     await storage.setItem(INSTALL_MARKER, '1');
   } catch (error) {
-    log.warn('install check', error instanceof Error ? error.message : String(error));
+    log.warn('install check', messageOf(error));
   }
 }
 

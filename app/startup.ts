@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { currentPosition, hasServicesPrompt, promptLocationServices } from '../platform/location';
-import { log } from '../platform/log';
+import { log, messageOf } from '../platform/log';
 import { configurePayments } from '../platform/payments';
 import { configurePush } from '../platform/push';
 import { hideSplash } from '../platform/splash';
@@ -16,20 +16,18 @@ function logPosition(): Promise<void> {
   );
 }
 
-const messageOf = (error: Error) => String(error?.message ?? error);
-
 /**
  * Start-up work, started in this order once the root is mounted. None waits for
  * another, except the position that follows the Android location prompt.
  */
 export function runStartupWork(): void {
   if (hasServicesPrompt()) {
-    promptLocationServices({ intervalMs: 10000, fastestIntervalMs: 5000 }).then(logPosition, (error: Error) =>
+    promptLocationServices({ intervalMs: 10000, fastestIntervalMs: 5000 }).then(logPosition, (error: unknown) =>
       log.info(messageOf(error)),
     );
   }
   logPosition();
-  configurePush().catch((error: Error) => log.info(messageOf(error)));
+  configurePush().catch((error: unknown) => log.info(messageOf(error)));
   hideSplash();
   configurePayments(config().stripePublishableKey);
   noticeUnansweredCharges();

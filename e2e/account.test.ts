@@ -8,6 +8,7 @@ import {
   openMe,
   openSignedOutMe,
   pressOk,
+  settled,
   signInAsDemo,
   startStack,
   waitUntil,
@@ -80,7 +81,7 @@ describe('signing up, out and in', () => {
     await me.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await dialogOf(page).getByText('You are about to sign out', { exact: true }).waitFor();
     await dialogOf(page).getByText('Je unataka kutoka?', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(dialogOf(page));
     await stack.screenshot('account-sign-out-question');
     await dialogOf(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await me.getByText(NEW_NAME, { exact: true }).waitFor();
@@ -211,7 +212,7 @@ describe('help and contact', () => {
     // the setting is "+255700000001", shown grouped
     await sheet.getByRole('link', { name: '+255 700 000 001' }).waitFor();
     await sheet.getByText(settings.EXPO_PUBLIC_POSTAL_ADDRESS, { exact: true }).waitFor();
-    await page.waitForTimeout(700);
+    await settled(sheet);
     // a quarter of the window, fixed to the bottom edge, full width
     const box = (await sheet.boundingBox())!;
     expect(box).toMatchObject({ x: 0, width: 390 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  addAddress,
   addToCart,
   type Customer,
   smsInbox,
@@ -9,6 +10,9 @@ import {
   openAs,
   openMe,
   openRoute,
+  paidOrder,
+  settled,
+  settledView,
   startStack,
   waitUntil,
   type Stack,
@@ -28,7 +32,6 @@ const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const withFee = (n: number) => Math.round(n * 1.05 * 100) / 100;
 
 let stack: Stack;
-let buyer: Customer;
 let A: Product;
 let B: Product;
 /** A shop's phone, bought from its page. */
@@ -39,7 +42,6 @@ beforeAll(async () => {
   stack = await startStack();
   await stack.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.appUrl });
   stack.page.on('console', (m) => logged.push(m.text()));
-  buyer = await newCustomer(stack.backend, 'Neema Juma');
   const products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
   const sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number);
   A = sellable[0];
@@ -48,12 +50,12 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-const cartItems = async () =>
+// Each journey has a customer and a cart of its own, so that each stands alone.
+const newBuyer = () => newCustomer(stack.backend, 'Neema Juma');
+
+const cartItems = async (buyer: Customer) =>
   ((await (await fetch(`${stack.backend.url}/api/cart/${buyer.cartId}`)).json()) as { data: { items: string[] } }).data
     .items;
-
-/** Sheets and dialogs take a moment to slide or fade; screenshots wait for them. */
-const settled = (page: Page) => page.waitForTimeout(1200);
 
 async function okAlert(page: Page, title: string) {
   const box = page.getByRole('alert').filter({ hasText: title });
@@ -66,7 +68,7 @@ async function payWith(page: Page, number: string) {
   await page.getByLabel('Card number').fill(number);
   await page.getByLabel('Expiry date').fill('12/34');
   await page.getByLabel('CVC').fill('123');
-  await settled(page);
+  await settledView(page);
   await stack.screenshot(`checkout-card-form-${number.slice(-4)}`);
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
 }
@@ -80,10 +82,9 @@ async function chooseBankCardAndConfirm(page: Page) {
 }
 
 describe('checkout', () => {
-  let orderNo: number;
-
   it('goes from the cart to a paid order, adding an address on the way, and texts customer and seller', async () => {
     const { page, backend } = stack;
+    const buyer = await newBuyer();
     await addToCart(backend, buyer, [A, B]);
     await openAs(stack, buyer);
     await page.getByRole('tab', { name: 'Cart', exact: true }).click();
@@ -98,8 +99,8 @@ describe('checkout', () => {
     await order.getByText(`Tsh${grouped(2 * A.price)}`, { exact: true }).waitFor();
 
     await order.getByText('Add Address Here / Jaza Anuani hapa', { exact: true }).click();
-    await page.getByText('No address found', { exact: true }).waitFor();
-    await settled(page);
+    const noAddress = page.getByText('No address found', { exact: true });
+    await settled(noAddress);
     await stack.screenshot('checkout-address-sheet-empty');
     await page.getByText('Add Address / Ongeza Anuani', { exact: true }).click();
 
@@ -108,60 +109,53 @@ describe('checkout', () => {
     await add.getByPlaceholder('Phone / Simu (+255)  eg 0710101010').fill('0710101010');
     await add.getByPlaceholder('Street / Mtaa / Nyumba no. / Block no').fill('Block 4');
     await add.getByText('Click for Mkoa / Wilaya na kata', { exact: true }).click();
-    // keys on the district wheel, a mouse drag and then a click on the ward wheel
-    const district = page.getByRole('slider', { name: 'District' });
-    await district.focus();
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
-    await waitUntil(async () => (await district.getAttribute('aria-valuetext')) === 'Temeke');
-    const ward = page.getByRole('slider', { name: 'Ward' });
-    const beforeDrag = await ward.getAttribute('aria-valuetext');
-    const box = (await ward.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // slowly, two rows up: a flick would carry the wheel further
-    for (let dy = 8; dy <= 80; dy += 8) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - dy);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(100);
-    await page.mouse.up();
-    // how far a drag carries the wheel depends on the pointer's speed, which a loaded
-    // machine does not keep: the drag must move it; the keys then set the row exactly
-    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) !== beforeDrag);
-    await ward.focus();
-    await page.keyboard.press('Home');
-    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) === 'Azimio');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) === 'Chamazi');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(400);
+    // Keys only: how far a drag carries a wheel depends on the pointer's speed, which a loaded
+    // machine does not keep (the drag, the tap and the fling are the picker's own tests).
+    const wheel = (name: string) => page.getByRole('slider', { name });
+    const press = async (name: string, key: string, times: number, lands: string) => {
+      await wheel(name).focus();
+      for (let i = 0; i < times; i++) await page.keyboard.press(key);
+      await waitUntil(async () => (await wheel(name).getAttribute('aria-valuetext')) === lands);
+    };
+    await waitUntil(async () => (await wheel('Region').getAttribute('aria-valuetext')) === 'Dar es salaam');
+    await press('District', 'ArrowDown', 3, 'Temeke');
+    await press('Ward', 'Home', 1, 'Azimio');
+    await press('Ward', 'ArrowDown', 2, 'Chamazi');
+    await press('Ward', 'ArrowDown', 2, 'Charambe');
+    await settled(wheel('Ward').getByText('Charambe', { exact: true }));
     await stack.screenshot('checkout-region-picker');
-    // a click on the row two below the middle
-    const row = (await ward.getByText('Kigamboni', { exact: true }).boundingBox())!;
-    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
-    await waitUntil(async () => (await ward.getAttribute('aria-valuetext')) === 'Kigamboni');
+    await press('Ward', 'ArrowDown', 2, 'Kigamboni');
     await page.getByText('Confirm', { exact: true }).last().click();
     await add.getByText('Dar es salaam, Temeke, Kigamboni', { exact: true }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-add-address');
     await add.getByText('Add', { exact: true }).click();
 
     await order.getByText('+255710101010', { exact: true }).waitFor();
     await order.getByText('Dar es salaam, Temeke, Kigamboni, Block 4', { exact: true }).waitFor();
+    // the address went to the customer's book, not only to this order
+    const me = await fetch(`${backend.url}/v1/api/customer/me`, { headers: { Authorization: `Basic ${buyer.token}` } });
+    expect(((await me.json()) as { data: { address: unknown[] } }).data.address).toEqual([
+      expect.objectContaining({
+        jina: 'Asha Said',
+        simu: 710101010,
+        wilaya: 'Temeke',
+        kata: 'Kigamboni',
+        mtaa: 'Block 4',
+      }),
+    ]);
     await order.getByRole('button', { name: 'Payment method' }).click();
     await order.getByRole('menuitem', { name: 'Bank Card' }).click();
     const total = withFee(ogTotal);
     await order.getByTestId('order-total').getByText(grouped(total), { exact: true }).waitFor();
     await order.getByText(`Tsh ${grouped(withFee(ogTotal) - ogTotal)}`, { exact: true }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-order');
     await order.getByText('Confirm', { exact: true }).click();
 
     const payment = page.getByTestId('screen-Payment');
     await payment.getByText(`${grouped(total)} Tsh`, { exact: true }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-payment');
     await payWith(page, '4242 4242 4242 4242');
     await okAlert(page, 'Your order has been placed. You will receive a SMS');
@@ -173,15 +167,15 @@ describe('checkout', () => {
       isPaid: boolean;
       totalCost: string;
     }[];
-    orderNo = orders[0].orderNo;
+    const orderNo = orders[0].orderNo;
     expect(orders[0]).toMatchObject({ isPaid: true, totalCost: String(total) });
     await confirmed.getByText(`Order #010R${orderNo}`, { exact: true }).waitFor();
     await confirmed.getByText(`${grouped(total)} tsh`, { exact: true }).waitFor();
     await confirmed.getByText('3', { exact: true }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-confirmed');
 
-    expect(await cartItems()).toEqual([]); // the cart's own order empties it
+    expect(await cartItems(buyer)).toEqual([]); // the cart's own order empties it
     const toCustomer = await smsInbox(stack, `255${buyer.phone}`);
     expect(toCustomer.map((m) => m.text)).toContainEqual(
       `\n${' '.repeat(15)}Hi Neema. Your order #010R${orderNo} has been confirmed and will be shipped shortly. You will find a summary of your order in Me screen --> My Orders `,
@@ -196,8 +190,10 @@ describe('checkout', () => {
     await page.getByText('Categories Available', { exact: true }).waitFor();
   });
 
-  it('lists the paid order in the history as "Shipping" and "Paid", copies it and deletes it', async () => {
-    const { page } = stack;
+  it('lists a paid order in the history as "Shipping" and "Paid", copies it and deletes it', async () => {
+    const { page, backend } = stack;
+    const buyer = await newBuyer();
+    const orderNo = await paidOrder(backend, buyer, [A, B]);
     await openAs(stack, buyer);
     await openMe(page);
     await openRoute(page, 'MyOrders');
@@ -207,43 +203,50 @@ describe('checkout', () => {
     await entry.getByText('Status: Shipping', { exact: true }).waitFor();
     await entry.getByText('Action: Paid', { exact: true }).waitFor();
     await entry.getByText(/^Seller Number: 0\d{9}$/).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-history');
 
-    await longPress(page, entry);
-    await page.getByText('Copy', { exact: true }).waitFor();
+    const copy = page.getByText('Copy', { exact: true });
+    await longPress(page, entry, copy);
+    await settled(copy);
     await stack.screenshot('checkout-history-sheet');
-    await page.getByText('Copy', { exact: true }).click();
-    await page.getByText('Order has been copied 👋', { exact: true }).waitFor();
+    await copy.click();
+    const toast = page.getByText('Order has been copied 👋', { exact: true });
+    await toast.waitFor();
     await waitUntil(async () => logged.some((line) => line.includes(`      orderNumber: 010R${orderNo}\n`)));
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain(`\n      Action: Paid\n      status:\n        Shipping,\n    `);
-    await settled(page);
+    await settled(toast);
     await stack.screenshot('checkout-history-copied');
 
-    await page.getByText('Copy', { exact: true }).waitFor({ state: 'detached' });
+    await copy.waitFor({ state: 'detached' });
     // below the toast, which lies over the top of the list for a while
-    await longPress(page, entry.getByText('Action: Paid', { exact: true }));
-    await page.getByText('Delete', { exact: true }).click();
+    const remove = page.getByText('Delete', { exact: true });
+    await longPress(page, entry.getByText('Action: Paid', { exact: true }), remove);
+    await remove.click();
     await page.getByText('Order has been Deleted 👋', { exact: true }).waitFor();
     await entry.waitFor({ state: 'detached' });
   });
 
-  it('shows the address book with the added address', async () => {
-    const { page } = stack;
+  it('shows the address book with a saved address', async () => {
+    const { page, backend } = stack;
+    const buyer = await newBuyer();
+    await addAddress(backend, buyer);
     await openAs(stack, buyer);
     await openMe(page);
-    // the account menu, which leads here, is not built yet
+    // straight to the book, as the account menu's "Address / Anuani" leads
     await openRoute(page, 'Anuani');
     const book = page.getByTestId('screen-Anuani');
     await book.getByText('+255710101010', { exact: true }).waitFor();
     await book.getByText('Dar es salaam, Temeke, Kigamboni, Block 4', { exact: true }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-address-book');
   });
 
   it('a "Buy Now" leaves the cart alone; a declined card shows "Your card was declined" and the pay button again', async () => {
     const { page, backend } = stack;
+    const buyer = await newBuyer();
+    await addAddress(backend, buyer);
     await addToCart(backend, buyer, [A]);
     await openAs(stack, buyer);
     await page.getByRole('tab', { name: 'Categories', exact: true }).click();
@@ -255,10 +258,10 @@ describe('checkout', () => {
     await page.getByTestId('buy-sheet').getByRole('button', { name: 'Buy Now / Nunua Sasa', exact: true }).click();
     await page.getByTestId('screen-Order').getByText('+255710101010', { exact: true }).waitFor();
     await chooseBankCardAndConfirm(page);
-    expect(await cartItems()).toEqual([A._id]);
+    expect(await cartItems(buyer)).toEqual([A._id]);
     await payWith(page, '4000 0000 0000 0002');
     await page.getByRole('alert').filter({ hasText: 'Your card was declined' }).waitFor();
-    await settled(page);
+    await settledView(page);
     await stack.screenshot('checkout-declined');
     await okAlert(page, 'Your card was declined');
     await page.getByTestId('screen-Payment').getByText('Click To Pay', { exact: true }).waitFor();

@@ -1,7 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
-import { catalogueRequests, pullDown, startStack, type Stack, waitUntil } from '../testKit/journeys';
+import {
+  catalogueRequests,
+  pullDown,
+  settled,
+  startStack,
+  staysTrue,
+  steady,
+  type Stack,
+  waitUntil,
+} from '../testKit/journeys';
 import { priceText } from '../ui/price';
 
 jest.setTimeout(120_000);
@@ -30,8 +39,32 @@ async function scrollFeed(page: Page, to: 'top' | 'bottom' | number) {
     const target = where === 'top' ? 0 : where === 'bottom' ? el.scrollHeight : (where as number);
     el.scrollTop = target;
   }, to);
-  await page.waitForTimeout(400);
+  // the list has taken the new place once it and the cells it draws there stop changing
+  await steady(() =>
+    page.getByTestId('home-feed').evaluate((el) => [el.scrollTop, el.scrollHeight, el.querySelectorAll('*').length]),
+  );
 }
+
+/** The catalogue paths (after "/api") whose answers the page has read, from now on. */
+function answeredRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('requestfinished', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(4) + url.search);
+  });
+  return seen;
+}
+
+/** Home's first load: its seven lists. */
+const HOME_LOADS = [
+  '/ads',
+  `/categories/products/${BAGS}`,
+  `/categories/products/${PHONES}`,
+  '/products/promoted/pagination',
+  '/products/promoted/pagination/more',
+  '/products/notFromSokoni',
+  '/products/pagination?pagination=5000',
+];
 
 describe('Home', () => {
   it('shows every block with the seeded data, each section asking once for its own list', async () => {
@@ -144,10 +177,12 @@ describe('Home', () => {
 
   it('reloads only the products on a pull from the top, and stops the indicator when offline', async () => {
     const { page } = stack;
+    const loaded = answeredRequests(page);
     await page.goto(stack.appUrl);
     const home = page.getByTestId('screen-Home');
     await home.getByTestId('other-product').first().waitFor();
-    await page.waitForTimeout(500);
+    // Home's own load is over before the pulls begin, so that what they ask is all that is asked
+    await waitUntil(async () => HOME_LOADS.every((route) => loaded.includes(route)));
     const asked = catalogueRequests(page);
     const cdp = await page.context().newCDPSession(page);
     const pull = () => pullDown(page);
@@ -158,7 +193,8 @@ describe('Home', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await scrollFeed(page, 900);
     await pull();
-    await page.waitForTimeout(500);
+    // No request marks a pull that did not happen: the list stays unasked for a second.
+    await staysTrue(() => asked.length === 0);
     expect(asked).toEqual([]);
 
     await scrollFeed(page, 'top');
@@ -239,7 +275,7 @@ describe('Home', () => {
     }
     await menu.getByRole('link', { name: 'Facebook', exact: true }).waitFor();
     await menu.getByRole('link', { name: 'Instagram', exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(menu);
     await stack.screenshot('home-drawer');
 
     await menu.getByRole('button', { name: 'App Setting', exact: true }).click();
@@ -255,8 +291,7 @@ describe('Home', () => {
 
     // The overlay beside the panel closes it.
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 375, y: 400 } });
-    await page.waitForTimeout(500);
-    expect(await isOpen(page)).toBe(false);
+    await waitUntil(async () => !(await isOpen(page)));
   });
 
   it('keeps an odd last grid cell as wide as the rest, and scrolls an over-full promoted row to every product', async () => {
@@ -287,7 +322,7 @@ describe('Home', () => {
 
       // (react-native-web puts its own scrollTo on the element; a swipe's end is the same place.)
       await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
-      await page.waitForTimeout(300);
+      await settled(row.getByRole('button').nth(5));
       const last = (await boxOf(5))!;
       expect(last.x).toBeGreaterThanOrEqual(0);
       expect(last.x + last.width).toBeLessThanOrEqual(viewport.width + 1);
@@ -310,6 +345,9 @@ describe('Home', () => {
 
   it('starts offline with one "Unstable Connection" and still shows the titles, strips and shortcuts', async () => {
     const { page } = stack;
+    const failed: string[] = [];
+    const onFailed = (req: Request) => failed.push(new URL(req.url()).pathname.slice(4) + new URL(req.url()).search);
+    page.on('requestfailed', onFailed);
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     try {
       await page.goto(stack.appUrl);
@@ -322,13 +360,16 @@ describe('Home', () => {
       expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(0);
       expect(await page.getByTestId('other-product').count()).toBe(0);
       expect(await page.getByTestId('promoted').getByRole('button').count()).toBe(0);
-      await page.waitForTimeout(1500);
+      // every list of Home's load has failed, and the failures stay one dialog
+      await waitUntil(async () => HOME_LOADS.every((route) => failed.includes(route)));
+      await settled(page.getByRole('alert'));
+      await staysTrue(async () => (await page.getByRole('alert').count()) === 1, 5);
       await stack.screenshot('home-offline');
-      expect(await page.getByRole('alert').count()).toBe(1);
       await page.getByRole('alert').getByRole('button').click();
-      await page.waitForTimeout(300);
+      await page.getByRole('alert').waitFor({ state: 'detached' });
       expect(await page.getByRole('alert').count()).toBe(0);
     } finally {
+      page.off('requestfailed', onFailed);
       await page.unroute('**/api/**');
     }
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  picturesDrawn,
   type SentRequest,
   serviceRequests,
   signInOnPage,
@@ -98,7 +99,7 @@ describe('the product page', () => {
     await body.getByTestId('seller-summary-strip').waitFor();
     await waitUntil(async () => (await badge(page)) === '2');
     expect(await body.getByText('This product can be far even outside the country').count()).toBe(0);
-    await page.waitForTimeout(500); // let the pictures draw
+    await picturesDrawn(body);
     await stack.screenshot('product-shop');
 
     // The carousel: one dot per picture; a swipe either way wraps round at the ends.
@@ -181,7 +182,7 @@ describe('the product page', () => {
     const body = productPage(page);
     await body.getByText('This product can be far even outside the country', { exact: true }).waitFor();
     expect(await button(page, 'Kapuni').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await picturesDrawn(body);
     await stack.screenshot('product-far-seller');
 
     await button(page, 'Check').click();

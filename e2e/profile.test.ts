@@ -10,6 +10,7 @@ import {
   openMe,
   openSignedOutMe,
   pressOk,
+  settledView,
   signInStatus,
   smsInbox,
   startStack,
@@ -30,7 +31,7 @@ const CODE_FIELD = 'code sent to your mobile via sms eg.123456';
 
 // Dialogs fade in: a screenshot waits for them to settle.
 async function shot(name: string) {
-  await stack.page.waitForTimeout(400);
+  await settledView(stack.page);
   await stack.screenshot(name);
 }
 

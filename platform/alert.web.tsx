@@ -54,7 +54,7 @@ export const AlertHost: AlertModule['AlertHost'] = function AlertHost() {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.alertScrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: colors.ink },
   message: { fontSize: 15, color: colors.inkSoft, marginBottom: 12 },

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { LinksModule } from './links.types';
+import { messageOf } from './log';
 
 // The system's address opener: hands an address to whatever application is
 // registered for its scheme (browser, mail, dialler, WhatsApp, …).
@@ -25,6 +26,6 @@ export const tryOpenAddress: LinksModule['tryOpenAddress'] = async (address) => 
     await Linking.openURL(address);
     return null;
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return messageOf(error);
   }
 };

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 export interface WindowSize {
   width: number;
@@ -9,11 +9,6 @@ export interface WindowSize {
 export function useWindowSize(): WindowSize {
   const { width, height } = useWindowDimensions();
   return { width, height };
-}
-
-/** The screen's real height on Android (status and navigation bars included); the window's elsewhere. */
-export function screenHeight(): number {
-  return Platform.OS === 'android' ? Dimensions.get('screen').height : Dimensions.get('window').height;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   getCategoryProducts,
   listAds,
   listCategoryProducts,
+  listMorePromotedProducts,
   listOtherProducts,
   listPromotedProducts,
 } from './catalogue';
@@ -147,6 +148,15 @@ describe('the first view begun early', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     fail.get('/api/ads')!(new TypeError('Network request failed'));
     await expect(taken).resolves.toBeUndefined();
+    expect(wire.sent).toHaveLength(5);
+    // The other four would wait out their 30-second limit after the test and keep its worker alive.
+    for (const reject of fail.values()) reject(new TypeError('Network request failed'));
+    await Promise.all([
+      listCategoryProducts(BAGS_CATEGORY),
+      listPromotedProducts(),
+      listMorePromotedProducts(),
+      listCategoryProducts(PHONES_CATEGORY),
+    ]);
     expect(wire.sent).toHaveLength(5);
   });
 });

@@ -1,9 +1,9 @@
 import type { AppThunk } from '../app/store';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_ALL_SELLER, GET_SELLER } from '../app/store/actions';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log, messageOf } from '../platform/log';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from './fixedCategories';
-import { messageOf, path, request } from './http';
+import { path, request } from './http';
 import { isRecord, recordsOf } from './read';
 import type { Advertisement, Category, Product, Seller } from './records';
 

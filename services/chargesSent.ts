@@ -1,8 +1,7 @@
 // Charges sent and not yet answered, kept on the device: a reload or a crash while one is
 // on the way must not let the order be charged again unawares.
-import { log } from '../platform/log';
+import { log, messageOf } from '../platform/log';
 import { keyValueStorage } from '../platform/storage';
-import { messageOf } from './http';
 import { isRecord, numberOf } from './read';
 
 const KEY = 'chargesSent';

@@ -148,8 +148,3 @@ export async function request<T = unknown>(
     clearTimeout(timer);
   }
 }
-
-/** An error's message for the diagnostic log: never the request, its headers or its body. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

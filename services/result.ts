@@ -1,6 +1,7 @@
 // One shape for what every service call yields, so that no screen compares statuses or
 // catches errors: it asks `ok`, and on a failure what kind it was.
-import { type Answer, messageOf, RequestError } from './http';
+import { messageOf } from '../platform/log';
+import { type Answer, RequestError } from './http';
 
 export type FailureKind =
   /** No answer at all: the network, a time-out. */

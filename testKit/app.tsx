@@ -8,6 +8,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { RouteName, RouteParams } from '../app/navigation/routes';
 import { GET_ALL_PRODUCTS } from '../app/store/actions';
 import {
   ADDRESS,
@@ -67,7 +68,8 @@ export async function focusAgain(): Promise<void> {
 /** The navigation hooks as the screens see them under test. */
 export const navigationModule = {
   useAppNavigation: () => nav,
-  useRouteParams: () => nav.params,
+  // the parameters a test hands `resetNav`, typed as the route's callers give them
+  useRouteParams: <N extends RouteName>() => nav.params as RouteParams[N],
   useDidFocus,
   useIsFirstScreen: () => true,
 };

@@ -13,6 +13,8 @@ import handler from 'serve-handler';
 import { DEMO_CUSTOMER } from '../backend/seed/seed';
 import { startBackend, type RunningBackend } from '../backend/server';
 import { log } from '../platform/log';
+import { withCardFee } from '../services/cardFee';
+import { ADDRESS } from './common';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist-e2e');
@@ -209,13 +211,94 @@ export function catalogueRequests(page: Page): string[] {
   return seen;
 }
 
+const POLL_MS = 100;
+const nextPoll = () => new Promise((r) => setTimeout(r, POLL_MS));
+
 /** Resolves once `check` holds; fails after `ms`. */
 export async function waitUntil(check: () => Promise<boolean>, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`condition not met within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 100));
+    await nextPoll();
   }
+}
+
+/**
+ * The bounded wait of a "nothing happens": fails as soon as `check` stops holding, passes once
+ * it has held across `polls` polls 100 ms apart. For when no event marks that the page is done.
+ */
+export async function staysTrue(check: () => boolean | Promise<boolean>, polls = 10): Promise<void> {
+  for (let i = 0; i < polls; i++) {
+    if (!(await check())) throw new Error(`condition stopped holding after ${i} of ${polls} polls`);
+    await nextPoll();
+  }
+}
+
+/** Resolves with what `read` gives once it has given the same `polls` times in a row, 100 ms apart; fails after `ms`. */
+export async function steady<T>(read: () => Promise<T>, polls = 3, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  let last = JSON.stringify(await read());
+  for (let same = 1; same < polls;) {
+    if (Date.now() > end) throw new Error(`still changing after ${ms} ms: ${last}`);
+    await nextPoll();
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 1;
+    last = now;
+  }
+  return JSON.parse(last) as T;
+}
+
+/**
+ * Resolves once `target` is on show and holds still: its box (which a slide moves) and its
+ * opacity with its ancestors' (which a fade changes) the same across three polls, and no
+ * finite CSS animation running on it or above it (a modal's fade). A spinner's endless one
+ * does not count.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  await steady(() =>
+    target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      const running = document.getAnimations().filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        return (
+          a.playState === 'running' &&
+          effect?.getComputedTiming().iterations !== Infinity &&
+          effect?.target instanceof Node &&
+          effect.target.contains(el)
+        );
+      }).length;
+      const place = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 2) / 2);
+      return [...place, Math.round(opacity * 100), running];
+    }),
+  );
+}
+
+/**
+ * Resolves once what a screenshot would show holds still: the status dialog when one is up,
+ * otherwise the screen in view.
+ */
+export async function settledView(page: Page): Promise<void> {
+  const dialog = page.getByRole('alert');
+  const shown = (await dialog.count()) > 0 ? dialog.last() : page.locator('[data-testid^="screen-"]:visible').last();
+  await settled(shown);
+}
+
+/** Resolves once every picture of `target` that lies in the window has loaded (or failed to). */
+export async function picturesDrawn(target: Locator): Promise<void> {
+  await waitUntil(() =>
+    target.evaluate((el) =>
+      [...el.querySelectorAll('img')].every((img) => {
+        const box = img.getBoundingClientRect();
+        const inView =
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        // lazy pictures out of view are not fetched until they scroll in
+        return !inView || img.complete;
+      }),
+    ),
+  );
 }
 
 /** A finger dragged 160 points down from (x, y), as a customer pulls a list to refresh it. */
@@ -425,6 +508,63 @@ export async function addToFavourites(backend: RunningBackend, customer: Custome
   }
 }
 
+/** Adds a delivery address to a customer's book through the customer API, as the address form does. */
+export async function addAddress(backend: RunningBackend, customer: Customer, address = ADDRESS): Promise<void> {
+  const res = await fetch(`${backend.url}/v1/api/customer/update`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Basic ${customer.token}` },
+    body: JSON.stringify({ address }),
+  });
+  if (res.status !== 202) throw new Error(`update: ${res.status}`);
+}
+
+/**
+ * An order of `products` paid by the test card through the catalogue API and the card
+ * sandbox, the calls the payment screen makes: the order with the card fee, the charge, the
+ * order marked paid by its first product's seller, the transaction. Its number.
+ */
+export async function paidOrder(
+  backend: RunningBackend,
+  customer: Customer,
+  products: { _id: string; price: number; seller: { _id: string } }[],
+  address = ADDRESS,
+): Promise<number> {
+  const send = async <T>(path: string, method: string, body: unknown, status: number): Promise<T> => {
+    const res = await fetch(backend.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (res.status !== status) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  const { total } = withCardFee(products.reduce((sum, p) => sum + p.price, 0));
+  const items = products.map((p) => p._id);
+  const order = await send<{ _id: string; orderNo: number }>(
+    '/api/order/create',
+    'POST',
+    { items, userId: customer.id, totalCost: total, address },
+    201,
+  );
+  const card = { number: '4242 4242 4242 4242', exp_month: 12, exp_year: 34, cvc: '123' };
+  const token = await send<{ id: string }>('/sandbox/tokens', 'POST', card, 200);
+  const charge = await send<{ id: string }>(
+    '/api/transaction/charge',
+    'POST',
+    { amount: Math.round(total * 100), tokenId: token.id },
+    200,
+  );
+  const paid = { isPaid: true, payment_method: 'Bank Card', sellers: products[0].seller._id };
+  await send(`/api/order/update/${order._id}`, 'PUT', paid, 202);
+  await send(
+    '/api/transaction/create',
+    'POST',
+    { user: customer.id, type: 'card', amount: total, completed: true, ref: charge.id },
+    201,
+  );
+  return order.orderNo;
+}
+
 /**
  * Opens the app with `customer` signed in (or signed out: null), the way sign-in leaves
  * the web app's storage, and waits until the store holds the catalogue that Home loads.
@@ -476,14 +616,17 @@ export async function touchSwipe(page: Page, box: { x: number; y: number; width:
   await swipe(page, box.x + box.width / 2, box.y + box.height / 2, dx);
 }
 
-/** A press held long enough for a long press, with the mouse. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/** A press with the mouse, held until `shows` (what the long press opens) is on show. */
+export async function longPress(page: Page, target: Locator, shows: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to long-press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  try {
+    await shows.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** The status a sign-in straight through the customer service gets. */

@@ -95,7 +95,7 @@ export function StatusDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '82%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 10, padding: 20, cursor: 'auto' },
   title: { marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#E53935',
+    backgroundColor: colors.swipeStrip,
   },
   action: { alignItems: 'center', justifyContent: 'center' },
   content: { backgroundColor: colors.white },

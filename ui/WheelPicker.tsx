@@ -1,26 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { type AccessibilityActionEvent, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { colors } from './colors';
 import { Text } from './Text';
+import { clampRow, dragPosition, MIDDLE, releaseRow, ROW, ROWS_SHOWN } from './wheelMotion';
+import { wheelSurface } from './wheelSurface';
 
 /** Three levels nested like the region table: entries mapping a name to the next level's entries. */
 export type CascadeData = readonly Readonly<Record<string, readonly Readonly<Record<string, readonly string[]>>[]>>[];
 
 export type Selection = readonly [number, number, number];
-
-const ROW = 40;
-const ROWS_SHOWN = 5;
-const MIDDLE = Math.floor(ROWS_SHOWN / 2);
 
 const nameOf = (entry: object | undefined) => (entry ? (Object.keys(entry)[0] ?? '') : '');
 const childrenOf = <T,>(entry: Readonly<Record<string, readonly T[]>> | undefined): readonly T[] => {
@@ -68,9 +58,7 @@ class Latest {
   }
 }
 
-const clamp = (value: number, count: number) => Math.min(Math.max(value, 0), Math.max(count - 1, 0));
-
-/** One wheel: dragged by touch or mouse, a row tapped or clicked, arrow keys, or a screen reader's adjust. */
+/** One wheel: dragged by touch or mouse, a row tapped or clicked, keys on the web, or a screen reader's adjust. */
 function Wheel({ label, items, index, onChange }: WheelProps) {
   const [position] = useState(() => new Animated.Value(index));
   const [near, setNear] = useState(index);
@@ -100,15 +88,11 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
         latest.startY = e.nativeEvent.locationY;
       },
       onPanResponderMove: (_e, g) => {
-        const { from, count } = latest;
-        position.setValue(Math.min(Math.max(from - g.dy / ROW, -0.4), count - 0.6));
+        position.setValue(dragPosition(latest.from, g.dy, latest.count));
       },
       onPanResponderRelease: (_e, g) => {
         const { from, count, index: at, onChange: change, startY } = latest;
-        const target =
-          Math.abs(g.dy) < 5
-            ? clamp(at + Math.floor(startY / ROW) - MIDDLE, count)
-            : clamp(Math.round(from - g.dy / ROW - g.vy * 2), count);
+        const target = releaseRow({ from, at, count, dy: g.dy, vy: g.vy, startY });
         Animated.spring(position, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 24 }).start();
         if (target !== at) change(target);
       },
@@ -119,22 +103,11 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
   );
 
   const step = (by: number) => {
-    const next = clamp(index + by, items.length);
+    const next = clampRow(index + by, items.length);
     if (next !== index) onChange(next);
   };
   const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1);
-  // react-native-web hands key events of a focusable view to these handlers.
-  const keyboard = {
-    focusable: true,
-    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
-      const key = e.key ?? e.nativeEvent?.key;
-      const moves: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
-      if (key === 'Home' || key === 'End') onChange(key === 'Home' ? 0 : Math.max(items.length - 1, 0));
-      else if (key && key in moves) step(moves[key]);
-      else return;
-      e.preventDefault?.();
-    },
-  } as unknown as ViewProps;
+  const keys = wheelSurface.keys(index, items.length, onChange);
 
   const first = Math.max(near - MIDDLE - 2, 0);
   const last = Math.min(near + MIDDLE + 2, items.length - 1);
@@ -143,7 +116,7 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
 
   return (
     <View
-      style={styles.wheel}
+      style={[styles.wheel, wheelSurface.wheelStyle]}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
@@ -151,7 +124,8 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
       aria-valuetext={items[index] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      {...keyboard}
+      focusable
+      {...keys}
     >
       <View pointerEvents="none" style={styles.band} />
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
@@ -255,7 +229,7 @@ const styles = StyleSheet.create({
   action: { fontSize: 16, color: colors.inkMuted },
   confirm: { color: colors.pendwa, fontWeight: 'bold' },
   wheels: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 8 },
-  wheel: { flex: 1, height: ROW * ROWS_SHOWN, overflow: 'hidden', cursor: 'grab' } as object,
+  wheel: { flex: 1, height: ROW * ROWS_SHOWN, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 4,

@@ -39,6 +39,8 @@ export const colors = {
   pageDot: '#D5D9E2',
   /** Dimming behind a card or sheet laid over the screen. */
   scrim: 'rgba(0,0,0,0.45)',
+  /** Dimming behind the web's alert box. */
+  alertScrim: 'rgba(0,0,0,0.4)',
   /** Grey panels and fields (seller intro, search field, checkout screens), and the empty place of a missing picture. */
   panel: '#F2F2F2',
   /** The category search box and the side menu's logo disc. */
@@ -85,6 +87,10 @@ export const colors = {
   editLine: '#dddddd',
   /** Between the profile's rows. */
   rowLine: '#cccccc',
+  /** Under each row of a short menu (the account menu, help and info, the Me screen, the side menu). */
+  menuLine: 'rgba(0,0,0,0.12)',
+  /** Behind a swiped list line, under its uncovered actions (delete). */
+  swipeStrip: '#E53935',
 
   // Other services' own colours.
   facebook: '#1877F2',

@@ -12,16 +12,24 @@ function tabsState() {
 const routesOf = (tab: number) => stackRoutes(tabsState(), tab).map((r) => r.name);
 const currentTab = () => tabsState().routes[tabsState().index].name;
 
-// The mechanics under test, not the screens: every route shows its placeholder, except a
-// screen that throws while `mockFailing.now` holds.
+// The mechanics under test, not the screens: every route shows its name, except a screen
+// that throws while `mockFailing.now` holds.
 const mockFailing = { now: true };
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
+  const { tabs } = jest.requireActual('./routes');
+  const names: string[] = [...new Set<string>(tabs.flatMap((tab: { stack: string[] }) => tab.stack))];
+  const screens = Object.fromEntries(
+    names.map((name) => {
+      const StandIn = () => <Text>{name}</Text>;
+      return [name, () => StandIn];
+    }),
+  );
   const SellerDetails = () => {
     if (mockFailing.now) throw new Error('the seller record broke the screen');
     return <Text>the seller</Text>;
   };
-  return { screens: { SellerDetails: () => SellerDetails } };
+  return { screens: { ...screens, SellerDetails: () => SellerDetails } };
 });
 
 // The tab and the first screen of its stack share a name (Home, Category); React Navigation warns.
@@ -90,7 +98,9 @@ it('a screen that throws offers "Try again" and a way back; the app stays up', a
   act(() => navigate('SellerDetails', { sellerId: 's1' }));
   const failed = await screen.findByTestId('screen-failed');
   expect(failed).toHaveTextContent(/Unstable Connection/);
-  expect(logged.warn).toHaveBeenCalledWith('A screen failed to draw:', 'the seller record broke the screen');
+  // an error for a crash reporter; on the console, the same words as ever
+  expect(logged.warn).not.toHaveBeenCalled();
+  expect(console.error).toHaveBeenCalledWith('A screen failed to draw:', 'the seller record broke the screen');
 
   mockFailing.now = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -6,7 +6,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,12 +16,11 @@ import { ScreenFocusContext } from '../../ui/StatusBarBackdrop.types';
 import { categoryStackHandle, navigationRef, popTabToTop } from './controller';
 import { useAppNavigation } from './hooks';
 import { linking } from './linking';
-import { placeholderFor } from './Placeholder';
-import { type RouteName, tabs, type TabSpec } from './routes';
+import { type RouteName, type RouteParams, type TabName, type TabParams, tabs, type TabSpec } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens } from './screens';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 const BAR_HEIGHT = 50;
 
@@ -35,7 +34,7 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
     // Looked up when the route is first drawn, not when the stacks are declared (see screens.ts).
     let Screen: ComponentType | undefined;
     const Marked = () => {
-      Screen ??= screens[name]?.() ?? placeholderFor(name, first);
+      Screen ??= screens[name]();
       // Tells the screen's status bar whether it is the one in view.
       const focused = useIsFocused();
       const nav = useAppNavigation();
@@ -57,7 +56,7 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
 }
 
 function TabStack({ tab }: { tab: TabSpec }) {
-  const Stack = useMemo(() => createNativeStackNavigator(), []);
+  const Stack = useMemo(() => createNativeStackNavigator<RouteParams>(), []);
   return (
     <Stack.Navigator initialRouteName={tab.stack[0]} screenOptions={{ headerShown: false }}>
       {tab.stack.map((name, i) => (
@@ -79,10 +78,9 @@ const stackOf = Object.fromEntries(
 /** The bar shows only while a tab's stack is at its initial route. */
 function tabOptions(
   tab: TabSpec,
-  route: RouteProp<Record<string, object | undefined>, string>,
+  route: RouteProp<TabParams, TabName>,
   bottomInset: number,
 ): BottomTabNavigationOptions {
-  if (tab.name === 'Category') categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
   const top = getFocusedRouteNameFromRoute(route) ?? tab.stack[0];
   const visible = top === tab.stack[0];
   return {
@@ -100,6 +98,12 @@ function tabOptions(
 
 export default function AppNavigator() {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
+    return () => {
+      categoryStackHandle.current = null;
+    };
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'tavu' }}>
       <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

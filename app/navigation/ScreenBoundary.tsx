@@ -22,7 +22,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    log.warn('A screen failed to draw:', error instanceof Error ? error.message : String(error));
+    log.error(error, 'A screen failed to draw');
   }
 
   private retry = () => this.setState({ failed: false });

@@ -1,9 +1,9 @@
 import { CommonActions, createNavigationContainerRef, TabActions } from '@react-navigation/native';
 
 import { resolveNavigate, resolvePopToTop, resolvePush, type Resolution, type TabsState } from './resolve';
-import type { Destination, NavigateArgs, Params, RouteName, TabName } from './routes';
+import type { Destination, NavigateArgs, Params, RouteName, TabName, TabParams } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<TabParams>();
 
 function apply({ state, selectTab }: Resolution): void {
   if (state) navigationRef.dispatch(CommonActions.reset(state as never));
@@ -37,5 +37,5 @@ export interface StackHandle {
   popToTop(): void;
 }
 
-/** The Category tab's stack, for "Return to shop"; set once the tab bar is first laid out. */
+/** The Category tab's stack, for "Return to shop"; set while the navigator is mounted (AppNavigator). */
 export const categoryStackHandle: { current: StackHandle | null } = { current: null };

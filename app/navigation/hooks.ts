@@ -1,7 +1,14 @@
-import { StackActions, useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  type RouteProp,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { log } from '../../platform/log';
+import { log, messageOf } from '../../platform/log';
 import { navigate, push } from './controller';
 import type { Destination, NavigateArgs, RouteName, RouteParams } from './routes';
 
@@ -31,12 +38,12 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * The parameters this screen was opened with, as the route's callers hand them over. Each
- * may still be missing (a link, a caller without one): a screen checks before it relies on one.
+ * The parameters this screen was opened with, as `RouteParams` says the route's callers hand
+ * them over; a link's are checked on the way in (linking.ts). A field the route marks optional
+ * may be missing: the screen checks before it relies on one.
  */
-export function useRouteParams<N extends RouteName>(): Partial<NonNullable<RouteParams[N]>> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
+export function useRouteParams<N extends RouteName>(): RouteParams[N] {
+  return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
 }
 
 /**
@@ -53,8 +60,7 @@ export function useDidFocus(onFocus: () => unknown): void {
     useCallback(() => {
       const result = latest.current();
       // a failing async handler is written to the log rather than left unhandled
-      if (result instanceof Promise)
-        result.catch((error: unknown) => log.warn(error instanceof Error ? error.message : String(error)));
+      if (result instanceof Promise) result.catch((error: unknown) => log.warn(messageOf(error)));
     }, []),
   );
 }

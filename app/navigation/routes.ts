@@ -1,11 +1,14 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Category, Customer, Order, Seller, Transaction } from '../../services/records';
 import type { IconName } from '../../ui/iconData';
 
 /**
  * Every route with the parameters its callers hand over (`undefined`: none). The names
  * and parameter names are fixed by links and the services' records: keep them as they are.
+ * (A type, not an interface: React Navigation takes only an indexable param list.)
  */
-export interface RouteParams {
+export type RouteParams = {
   Home: undefined;
   /** The order-placed screen passes an empty set. */
   Category: Record<string, never> | undefined;
@@ -55,11 +58,14 @@ export interface RouteParams {
   Me: undefined;
   Info: undefined;
   ContactUs: undefined;
-}
+};
 
 export type RouteName = keyof RouteParams;
 
 export type TabName = 'Home' | 'Category' | 'Likes' | 'Details' | 'Seting';
+
+/** The tab navigator's routes: each tab is a stack of the routes above. */
+export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | undefined>;
 
 export type Params = Record<string, unknown>;
 

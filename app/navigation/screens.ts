@@ -27,8 +27,8 @@ import ProductDetails from '../../screens/shopping/ProductDetails';
 import type { RouteName } from './routes';
 
 // The screen of each route, handed over when the route is first drawn: with inline requires
-// (the web build) a screen's code runs only then. Routes not listed show a placeholder.
-export const screens: Partial<Record<RouteName, () => ComponentType>> = {
+// (the web build) a screen's code runs only then.
+export const screens: Record<RouteName, () => ComponentType> = {
   Home: () => Home,
   Category: () => CategoryScreen,
   ProductsList: () => ProductsList,

@@ -9,7 +9,7 @@
 // burst of changes has settled, and not at all for slices it has just read back or written.
 import type { Storage } from 'redux-persist';
 
-import { log } from '../../platform/log';
+import { log, messageOf } from '../../platform/log';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Slice } from './orderedMap';
 import { encodeSlices, FORM_VERSION, fromParts, toParts } from './persistedForm';
@@ -93,7 +93,7 @@ export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptio
       .then(() => (unchanged(slices) ? undefined : write(slices)))
       .catch((error: unknown) => {
         // The store keeps working in memory; the next change tries again.
-        log.warn('The catalogue could not be saved on the device:', error instanceof Error ? error.message : error);
+        log.warn('The catalogue could not be saved on the device:', messageOf(error));
       })
       .then(() => done.forEach((resolve) => resolve()));
   }
@@ -131,7 +131,7 @@ export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptio
     try {
       return await readSaved();
     } catch (error) {
-      log.warn('The saved catalogue could not be read:', error instanceof Error ? error.message : error);
+      log.warn('The saved catalogue could not be read:', messageOf(error));
       return undefined;
     }
   }

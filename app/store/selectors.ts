@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../services/read';
-import type { Product, Seller } from '../../services/records';
+import type { Product } from '../../services/records';
 import { decodeProduct, decodeSeller, listOf, type ProductView } from '../../services/views';
 import { valuesOf } from './orderedMap';
 import type { RootState } from './rootReducer';
@@ -19,9 +19,6 @@ export const selectProducts = createSelector(
 
 /** The `products` slice read as products, in position order; an entry that is no record is left out. */
 export const selectProductViews = createSelector(selectProducts, (records) => listOf(records, decodeProduct));
-
-/** The `sellers` slice itself, which reads as the seller fetched last. */
-export const selectSellers = (state: RootState): Seller => state.sellers as Seller;
 
 /** The `sellers` slice read as a seller: the one fetched last, over fields left by those before. */
 export const selectSellerView = createSelector(

@@ -11,12 +11,13 @@ import {
   hiddenDialog,
   Icon,
   resultMessage,
+  type Selection,
   StatusDialog,
   Text,
   waitDialog,
   type DialogSettings,
+  WheelPicker,
 } from '../../ui';
-import { type Selection, WheelPicker } from '../../ui/WheelPicker';
 import { address } from './address';
 
 const filled = (v: string | undefined): v is string => v !== undefined && v.trim() !== '';

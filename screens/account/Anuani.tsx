@@ -9,8 +9,10 @@ import { showToast } from '../../platform/toast';
 import { getCustomer } from '../../services/customer';
 import type { AddressView, CustomerView } from '../../services/views';
 import {
+  AddressLines,
   BottomSheet,
   colors,
+  copiedAddressText,
   type DialogSettings,
   Header,
   hiddenDialog,
@@ -19,8 +21,6 @@ import {
   Text,
   waitDialog,
 } from '../../ui';
-import { AddressLines } from './AddressLines';
-import { copiedAddressText } from './addressText';
 import { SheetActions, sheetActionsHeight } from './SheetActions';
 
 /** The address book: the customer's delivery addresses, copied by a long press. */

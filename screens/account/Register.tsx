@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
-import { log } from '../../platform/log';
+import { log, messageOf } from '../../platform/log';
 import { registerUser, searchCustomerByPhone, verifySignIn } from '../../services/customer';
 import { writeKey } from '../../services/deviceKeys';
-import { messageOf } from '../../services/http';
 import { TEXT_LIMITS } from '../../services/textLimits';
 import { readWholeNumber } from '../../services/wholeNumber';
 import { hiddenDialog, resultMessage, waitDialog, type DialogSettings } from '../../ui';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { decodeAddress } from '../../services/views';
 import {
   captureLog,
   CUSTOMER,
@@ -17,7 +16,6 @@ import {
 import { cascade, WheelPicker } from '../../ui/WheelPicker';
 import AddAdress from './AddAdress';
 import { address } from './address';
-import { copiedAddressText } from './addressText';
 import Anuani from './Anuani';
 
 jest.mock('../../app/navigation/hooks');
@@ -85,20 +83,19 @@ describe('the wheel picker', () => {
     for (let i = 0; i < times; i++) fireEvent(wheel(label), 'accessibilityAction', { nativeEvent: { actionName } });
   };
 
-  it('cascades: a new district brings its first ward; confirm names region first; keys move it (drags and clicks: the browser journey)', () => {
+  it("cascades: a new district brings its first ward; confirm names region first; a screen reader's adjust moves it (keys, drags and taps: ui/)", () => {
     const onConfirm = jest.fn();
     render(<WheelPicker visible data={address} onConfirm={onConfirm} onCancel={() => {}} />);
     expect(screen.getByText('Select')).toBeTruthy();
     adjust('Ward', 'increment', 2);
     adjust('District', 'increment', 3);
     expect(wheel('Ward').props.accessibilityValue).toEqual({ text: 'Azimio' });
-    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowDown', 'ArrowDown'])
-      fireEvent(wheel('Ward'), 'keyDown', { key, preventDefault: () => {} });
+    adjust('Ward', 'increment', 2);
+    adjust('Ward', 'decrement');
+    adjust('Ward', 'increment', 2);
     expect(wheel('Ward').props.accessibilityValue).toEqual({ text: "Chang'ombe" });
-    fireEvent(wheel('Ward'), 'keyDown', { key: 'PageDown', preventDefault: () => {} });
-    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
-    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
-    fireEvent(wheel('Ward'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} });
+    adjust('Ward', 'increment', 5);
+    adjust('Ward', 'decrement', 3);
     fireEvent.press(screen.getByText('Confirm'));
     expect(onConfirm).toHaveBeenCalledWith(['Dar es salaam', 'Temeke', 'Keko'], [0, 3, 5]);
   });
@@ -165,19 +162,6 @@ describe('the addresses screen', () => {
     await act(async () => {});
     await focusAgain();
     expect(services.count('GET /me')).toBe(2);
-  });
-});
-
-describe('the copied address', () => {
-  it.each([
-    [
-      { jina: 'A', simu: 7, mkoa: 'M', wilaya: 'W', kata: 'K', mtaa: 'S' },
-      '{"Jina":"A","Simu":7,"Mkoa":"M","Wilaya":"W","Kata":"K","Mtaaa":"S"}',
-    ],
-    [{ jina: 'A', simu: null, kata: 'K', _id: 'x' }, '{"Jina":"A","Simu":null,"Kata":"K"}'],
-    [{ simu: '0710', mtaa: 'S' }, '{"Simu":"0710","Mtaaa":"S"}'],
-  ])('%j copies as %s', (record, text) => {
-    expect(copiedAddressText(decodeAddress(record))).toBe(text);
   });
 });
 

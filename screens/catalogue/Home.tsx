@@ -6,10 +6,10 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useAppDispatch } from '../../app/store/hooks';
 import { fetchAllProducts } from '../../services/catalogue';
+import { config } from '../../services/config';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 import type { Product } from '../../services/records';
-import { colors, Header, Icon, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
-import { SideMenu } from '../hub/SideMenu';
+import { colors, Header, Icon, SideMenu, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
 import { CategoryShortcuts } from './home/CategoryShortcuts';
@@ -129,6 +129,8 @@ export default function Home() {
           toMyProfile={() => navigate('MyProfile')}
           toInfo={() => navigate('Info')}
           toContact={() => navigate('ContactUs')}
+          facebookUrl={config().facebookUrl}
+          instagramUrl={config().instagramUrl}
         />
       )}
     >

@@ -98,11 +98,7 @@ function ProductRow({ product, onPress }: { product: ProductView; onPress: (id: 
 /** The products of the category named by `cateId`, titled `cateName`. */
 export default function ProductsList() {
   const nav = useAppNavigation();
-  const params = useRouteParams<'ProductsList'>();
-  const param = params.cateId;
-  // 0 stands for a parameter not read; the list waits for a real id.
-  const cateId: string | 0 = param !== undefined && param !== null && param !== '' ? String(param) : 0;
-  const cateName = params.cateName;
+  const { cateId, cateName } = useRouteParams<'ProductsList'>();
 
   const gotoProduct = useCallback(
     (productId: string | undefined) => nav.navigate('ProductDetails', { product_id: productId }),
@@ -112,7 +108,8 @@ export default function ProductsList() {
   return (
     <View style={styles.screen}>
       <Header kind="support" title={cateName ?? ''} onBack={nav.goBack} right={<MoreOptionsButton />} />
-      {cateId !== 0 ? <CategoryProductsList key={cateId} cateIdOne={cateId} gotoProduct={gotoProduct} /> : null}
+      {/* without an id the list waits for a real one */}
+      {cateId ? <CategoryProductsList key={cateId} cateIdOne={cateId} gotoProduct={gotoProduct} /> : null}
     </View>
   );
 }

@@ -49,15 +49,12 @@ export default function SellerDetails() {
   const { noticeShown, openContact, closeNotice } = useContactOpener();
 
   useEffect(() => {
-    if (sellerId === undefined || sellerId === null || sellerId === '') return;
+    if (sellerId === undefined || sellerId === '') return;
     // The `sellers` slice keeps fields of sellers fetched before, under the same names;
     // only the record this fetch brought describes this seller. A failed fetch shows none.
-    dispatchWatching(
-      dispatch,
-      fetchSpecificSeller(String(sellerId)),
-      GET_SELLER,
-      (_state, action) => action.payload,
-    ).then((watched) => setSeller(watched.sent ? decodeSeller(watched.value) : undefined));
+    dispatchWatching(dispatch, fetchSpecificSeller(sellerId), GET_SELLER, (_state, action) => action.payload).then(
+      (watched) => setSeller(watched.sent ? decodeSeller(watched.value) : undefined),
+    );
   }, [dispatch, sellerId]);
 
   const sellerKey = seller?.id;

@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusedLoad, useNewestLoad } from '../../app/focusedLoad';
 import { maneno } from '../../app/identity';
 import { useAppNavigation } from '../../app/navigation/hooks';
-import { log } from '../../platform/log';
+import { log, messageOf } from '../../platform/log';
 import { config } from '../../services/config';
 import { getCustomer } from '../../services/customer';
 import { removeKey } from '../../services/deviceKeys';
-import { messageOf } from '../../services/http';
 import type { Result } from '../../services/result';
 import type { CustomerView } from '../../services/views';
 import {
@@ -16,6 +15,7 @@ import {
   Header,
   hiddenDialog,
   Icon,
+  LabelRow,
   resultMessage,
   SignInRequiredPanel,
   SocialButtons,
@@ -24,7 +24,6 @@ import {
   waitDialog,
   type DialogSettings,
 } from '../../ui';
-import { MenuRow } from './MenuRow';
 
 const signOutQuestion: DialogSettings = {
   ...resultMessage('You are about to sign out', 'Je unataka kutoka?'),
@@ -108,16 +107,36 @@ function SignedIn({ customer, navigate, askSignOut }: SignedInProps) {
       <Text appearance="hint" style={styles.section}>
         Informatiom
       </Text>
-      <MenuRow label="My Account" icon="person-outline" onPress={() => navigate('MyAccount')} />
-      <MenuRow label="My Orders" icon="file-text-outline" onPress={() => navigate('MyOrders')} />
+      <LabelRow
+        label="My Account"
+        leadingIcon="person-outline"
+        icon="chevron-right-outline"
+        onPress={() => navigate('MyAccount')}
+      />
+      <LabelRow
+        label="My Orders"
+        leadingIcon="file-text-outline"
+        icon="chevron-right-outline"
+        onPress={() => navigate('MyOrders')}
+      />
       <Text appearance="hint" style={styles.section}>
         Settings
       </Text>
       {/* Shown but not wired to anything. */}
-      <MenuRow label="App Setting" icon="settings-outline" />
-      <MenuRow label="Help and Info" icon="info-outline" onPress={() => navigate('Info')} />
-      <MenuRow label="Contact Us" icon="phone-call-outline" onPress={() => navigate('ContactUs')} />
-      <MenuRow label="Sign Out" icon="log-out-outline" onPress={askSignOut} chevron={false} />
+      <LabelRow label="App Setting" leadingIcon="settings-outline" icon="chevron-right-outline" />
+      <LabelRow
+        label="Help and Info"
+        leadingIcon="info-outline"
+        icon="chevron-right-outline"
+        onPress={() => navigate('Info')}
+      />
+      <LabelRow
+        label="Contact Us"
+        leadingIcon="phone-call-outline"
+        icon="chevron-right-outline"
+        onPress={() => navigate('ContactUs')}
+      />
+      <LabelRow label="Sign Out" leadingIcon="log-out-outline" onPress={askSignOut} />
       <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>{maneno.mainCompany}</Text>

@@ -15,12 +15,13 @@ import {
   priceText,
   QuantityStepper,
   resultMessage,
+  SignInRequiredPanel,
   StatusDialog,
+  SwipeRow,
   Text,
   waitDialog,
   type DialogSettings,
 } from '../../ui';
-import { SwipeRow } from '../../ui/SwipeRow';
 import {
   buildCartLines,
   orderParams,
@@ -31,7 +32,7 @@ import {
   type CartLine,
   type CartLines,
 } from './cart/cartLines';
-import { NothingHere, SignInRequired } from './Panels';
+import { NothingHere } from './Panels';
 import { LinePrice, LineSeparator, ProductLine } from './ProductLine';
 import { whenSignedIn } from './signedInLoad';
 
@@ -161,7 +162,7 @@ export default function CartScreen() {
     <View style={styles.screen}>
       <Header kind="tab" title="Kapuni" />
       {view.kind === 'signedOut' ? (
-        <SignInRequired toSignIn={() => nav.navigate('Login')} toSignUp={() => nav.navigate('Register')} />
+        <SignInRequiredPanel onLogin={() => nav.navigate('Login')} onSignUp={() => nav.navigate('Register')} />
       ) : null}
       {view.kind === 'cart' && view.lines.length === 0 ? (
         <NothingHere

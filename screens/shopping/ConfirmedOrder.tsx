@@ -5,7 +5,6 @@ import { categoryStackHandle } from '../../app/navigation/controller';
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import { canOpen, openAddress } from '../../platform/links';
 import { log } from '../../platform/log';
-import { numberOf, textOf } from '../../services/read';
 import { decodeOrder, decodeTransaction } from '../../services/views';
 import { colors, dateText, Header, Icon, priceText, Text } from '../../ui';
 
@@ -13,13 +12,14 @@ import { colors, dateText, Header, Icon, priceText, Text } from '../../ui';
 export default function ConfirmedOrder() {
   const nav = useAppNavigation();
   const p = useRouteParams<'ConfirmedOrder'>();
+  // Read once, as opened; only the records are decoded, since a field of theirs may be missing.
   const [{ order, transaction, noItems, cost, receipt }] = useState(() => {
     return {
       order: decodeOrder(p.orderFull),
       transaction: decodeTransaction(p.transaction),
-      noItems: numberOf(p.noItems),
-      cost: numberOf(p.cost),
-      receipt: textOf(p.receipt),
+      noItems: p.noItems,
+      cost: p.cost,
+      receipt: p.receipt,
     };
   });
   const number = order ? `#010R${order.orderNo ?? ''}` : '';

@@ -13,11 +13,11 @@ import {
   hiddenDialog,
   resultMessage,
   StatusDialog,
+  SwipeRow,
   Text,
   waitDialog,
   type DialogSettings,
 } from '../../ui';
-import { SwipeRow } from '../../ui/SwipeRow';
 import { productsById } from './heldProducts';
 import { NothingHere } from './Panels';
 import { LinePrice, LineSeparator, ProductLine } from './ProductLine';

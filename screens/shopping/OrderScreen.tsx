@@ -1,8 +1,17 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../platform/metrics';
-import { BottomSheet, colors, Header, Icon, priceText, ProductPicture, StatusDialog, Text } from '../../ui';
-import { AddressLines } from '../account/AddressLines';
+import {
+  AddressLines,
+  BottomSheet,
+  colors,
+  Header,
+  Icon,
+  priceText,
+  ProductPicture,
+  StatusDialog,
+  Text,
+} from '../../ui';
 import { AddressSheet } from './order/AddressSheet';
 import { PaymentDropDown } from './order/PaymentDropDown';
 import { useOrder } from './order/useOrder';

@@ -1,14 +1,4 @@
-import { Panel, SignInRequiredPanel, type IconName } from '../../ui';
-
-export interface SignInRequiredProps {
-  toSignIn: () => void;
-  toSignUp: () => void;
-}
-
-/** Shown instead of a screen that needs a signed-in customer. */
-export function SignInRequired({ toSignIn, toSignUp }: SignInRequiredProps) {
-  return <SignInRequiredPanel onLogin={toSignIn} onSignUp={toSignUp} />;
-}
+import { Panel, type IconName } from '../../ui';
 
 export interface NothingHereProps {
   icon: IconName;

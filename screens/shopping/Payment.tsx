@@ -8,8 +8,7 @@ import { useWindowSize } from '../../platform/metrics';
 import { CardForm, paymentsMode } from '../../platform/payments';
 import { createSandboxToken } from '../../services/cardSandbox';
 import { config } from '../../services/config';
-import { numberOf } from '../../services/read';
-import { decodeCustomer, decodeOrder, decodeSeller, textsOf } from '../../services/views';
+import { decodeCustomer, decodeOrder, decodeSeller } from '../../services/views';
 import { BottomSheet, colors, Header, priceText, Text } from '../../ui';
 import { toHundredths } from './orderMath';
 import { isBusy, type Step, stepsLeft } from './payment/flow';
@@ -23,22 +22,17 @@ const STEP_NAMES: Record<Step, string> = {
   sellerNotice: 'Seller notice',
 };
 
-// The parameters as a caller or a link hands them over: each is checked before it is used.
-function readParams(params: Partial<RouteParams['Payment']>) {
-  const allItems = textsOf(params.allItems);
-  const order = decodeOrder(params.orderFull) ?? decodeOrder({})!;
-  const user = decodeCustomer(params.user) ?? decodeCustomer({})!;
-  const seller = decodeSeller(Array.isArray(params.sellers) ? params.sellers[0] : undefined);
-  const cost = numberOf(params.cost);
+// The parameters as the order screen hands them over; the records in them are decoded,
+// since a field of theirs may be missing.
+function readParams({ allItems, cost, orderFull, user: customer, sellers }: RouteParams['Payment']) {
+  const order = decodeOrder(orderFull) ?? decodeOrder({})!;
+  const user = decodeCustomer(customer) ?? decodeCustomer({})!;
+  const seller = decodeSeller(sellers[0]);
   const toPay: OrderToPay | undefined =
-    order.id === undefined || cost === undefined || cost <= 0
+    order.id === undefined || cost <= 0
       ? undefined
       : { orderId: order.id, cost: toHundredths(cost), order, user, seller, allItems };
-  return {
-    toPay,
-    cost: cost === undefined ? undefined : toHundredths(cost),
-    sellerKnown: seller?.id !== undefined,
-  };
+  return { toPay, cost: toHundredths(cost), sellerKnown: seller?.id !== undefined };
 }
 
 // The card form's fields, two lines of problems, its note and buttons.
@@ -81,7 +75,7 @@ export default function Payment() {
         {state.phase === 'ready' ? (
           <>
             <Image source={require('../../assets/imgs/ments.png')} style={styles.picture} contentFit="contain" />
-            <Text style={styles.cost}>{cost === undefined ? '' : `${priceText(cost)} Tsh`}</Text>
+            <Text style={styles.cost}>{`${priceText(cost)} Tsh`}</Text>
             {mode.kind === 'unconfigured' ? (
               <View style={styles.notice}>
                 <Text style={styles.noticeTitle}>Payments are not configured</Text>

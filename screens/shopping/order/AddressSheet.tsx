@@ -1,8 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressView } from '../../../services/views';
-import { colors, Icon, Text } from '../../../ui';
-import { placeLine } from '../../account/addressText';
+import { colors, Icon, placeLine, Text } from '../../../ui';
 
 export interface AddressSheetProps {
   /** The customer's addresses in the service's order; an empty entry is counted but not listed. */

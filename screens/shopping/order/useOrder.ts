@@ -9,9 +9,8 @@ import { log } from '../../../platform/log';
 import { clearCart, getCart } from '../../../services/cart';
 import { getCustomer } from '../../../services/customer';
 import { createOrder } from '../../../services/orders';
-import { numberOf } from '../../../services/read';
 import type { Order } from '../../../services/records';
-import { type AddressView, type CustomerView, textsOf } from '../../../services/views';
+import type { AddressView, CustomerView } from '../../../services/views';
 import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../../ui';
 import { type OrderLine, orderLines } from '../orderMath';
 import { confirmStep, type Created, creationFailed, sellersOf, totalsOf } from './confirm';
@@ -38,8 +37,8 @@ export function useOrder() {
     const asked = getCustomer();
     // A focus closes any message left open.
     setDialog(hiddenDialog);
-    const items = textsOf(params.items);
-    setReceived({ items, total: numberOf(params.totalCost) });
+    const { items, totalCost } = params;
+    setReceived({ items, total: totalCost });
     // The lines are those of the products held at this focus.
     setLines(orderLines(items, products));
     const answer = await asked;

@@ -8,7 +8,7 @@ import { sendSMStoSeller, updateOrder } from '../../../services/orders';
 import { doPayment, isAlreadyRecorded, isRefusal, newTransaction } from '../../../services/payment';
 import { sendSMStoCustomer } from '../../../services/sms';
 import type { CustomerView, OrderView, SellerView } from '../../../services/views';
-import { deliveryText } from '../../account/addressText';
+import { deliveryText } from '../../../ui';
 import { chargeAmount } from '../orderMath';
 import {
   type Effect,

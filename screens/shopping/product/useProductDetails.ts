@@ -14,7 +14,6 @@ import { fetchSpecificSeller, listSellerProducts } from '../../../services/catal
 import { getCustomer } from '../../../services/customer';
 import { readKey } from '../../../services/deviceKeys';
 import { addToLikedProducts, removeToLikedProducts } from '../../../services/favourites';
-import { textOf } from '../../../services/read';
 import { decodeProduct, decodeSeller, listOf, type ProductView } from '../../../services/views';
 import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../../ui';
 import {
@@ -48,8 +47,8 @@ export function useProductDetails() {
   const nav = useAppNavigation();
   const dispatch = useAppDispatch();
   const params = useRouteParams<'ProductDetails'>();
-  // a link may carry anything as the id
-  const productId = textOf(params.product_id);
+  // a link's id is checked on the way in (linking.ts)
+  const productId = params.product_id;
   const catalogueHeld = useAppSelector(selectProducts).length > 0;
   const products = useAppSelector(selectProductViews);
   const found = useMemo(

@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../services/config';
-import { colors, type IconName, SocialButtons } from '../../ui';
-import { MenuRow } from './MenuRow';
+import { colors } from './colors';
+import type { IconName } from './Icon';
+import { LabelRow } from './LabelRow';
+import { SocialButtons, type SocialButtonsProps } from './SocialButtons';
 
-export interface SideMenuProps {
+/** The maker's pages come from the settings, which its host reads. */
+export interface SideMenuProps extends SocialButtonsProps {
   toMyProfile: () => void;
   toInfo: () => void;
   toContact: () => void;
 }
 
 /** The Home drawer's panel. Its host decides where entries lead; choosing one leaves the drawer open. */
-export function SideMenu({ toMyProfile, toInfo, toContact }: SideMenuProps) {
+export function SideMenu({ toMyProfile, toInfo, toContact, facebookUrl, instagramUrl }: SideMenuProps) {
   const entries: { label: string; icon: IconName; action?: () => void }[] = [
     { label: 'My Profile', icon: 'person-outline', action: toMyProfile },
     // Shown but not wired to anything.
@@ -23,14 +25,22 @@ export function SideMenu({ toMyProfile, toInfo, toContact }: SideMenuProps) {
   return (
     <View style={styles.panel} testID="side-menu">
       <View style={styles.logoCircle}>
-        <Image source={require('../../assets/imgs/logoAlone.png')} style={styles.logo} contentFit="contain" />
+        <Image source={require('../assets/imgs/logoAlone.png')} style={styles.logo} contentFit="contain" />
       </View>
       <View style={styles.entries}>
         {entries.map(({ label, icon, action }) => (
-          <MenuRow key={label} label={label} icon={icon} onPress={action} iconSize={20} iconOpacity={0.5} />
+          <LabelRow
+            key={label}
+            label={label}
+            leadingIcon={icon}
+            icon="chevron-right-outline"
+            onPress={action}
+            iconSize={20}
+            iconOpacity={0.5}
+          />
         ))}
       </View>
-      <SocialButtons facebookUrl={config().facebookUrl} instagramUrl={config().instagramUrl} />
+      <SocialButtons facebookUrl={facebookUrl} instagramUrl={instagramUrl} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // The written forms of a delivery address.
-import { type AddressView, decodeAddress } from '../../services/views';
+import { type AddressView, decodeAddress } from '../services/views';
 
 /** "+255" then the stored number. */
 export function phoneLine(a: AddressView): string {
