@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 
@@ -47,6 +47,11 @@ export function CardFormFrame({
   );
 }
 
+/** A card form's text field: its placeholder dimmed as the app's hint text is, so an empty field looks empty. */
+export function CardInput({ style, ...props }: TextInputProps) {
+  return <TextInput placeholderTextColor={colors.hint} {...props} style={[cardFormStyles.input, style]} />;
+}
+
 export const cardFormStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
@@ -55,10 +60,14 @@ export const cardFormStyles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
     fontSize: 16,
+    // The app's text font (ui/theme), named here as platform/ may not import the theme.
+    fontFamily: 'Signika-Regular',
   },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, minWidth: 0, width: 0 },
   problem: { color: colors.primary, fontSize: 14 },
+  // Close together, so the small print takes little more of the sheet than one note did.
+  notes: { gap: 2 },
   note: { color: colors.note, fontSize: 12 },
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CardFormFrame, cardFormStyles } from './CardFormFrame';
+import { CardFormFrame, cardFormStyles, CardInput } from './CardFormFrame';
 import type { CardFormProps, SandboxCard } from './payments.types';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -76,7 +76,7 @@ export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokeni
 
   return (
     <CardFormFrame canPay={card !== null} busy={busy} onPay={pay} onCancel={onCancel}>
-      <TextInput
+      <CardInput
         accessibilityLabel="Card number"
         placeholder="Card number"
         value={number}
@@ -84,10 +84,9 @@ export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokeni
         keyboardType="number-pad"
         autoComplete="cc-number"
         maxLength={23}
-        style={cardFormStyles.input}
       />
       <View style={cardFormStyles.row}>
-        <TextInput
+        <CardInput
           accessibilityLabel="Expiry date"
           placeholder="MM/YY"
           value={expiry}
@@ -95,9 +94,9 @@ export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokeni
           keyboardType="number-pad"
           autoComplete="cc-exp"
           maxLength={5}
-          style={[cardFormStyles.input, cardFormStyles.half]}
+          style={cardFormStyles.half}
         />
-        <TextInput
+        <CardInput
           accessibilityLabel="CVC"
           placeholder="CVC"
           value={cvc}
@@ -106,7 +105,7 @@ export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokeni
           autoComplete="cc-csc"
           secureTextEntry
           maxLength={4}
-          style={[cardFormStyles.input, cardFormStyles.half]}
+          style={cardFormStyles.half}
         />
       </View>
       {problems.map((p) => (
@@ -114,7 +113,13 @@ export function SandboxCardForm({ onSubmit, onToken, onCancel, onFailure, tokeni
           {p}
         </Text>
       ))}
-      <Text style={cardFormStyles.note}>Test cards only: no real payment is made.</Text>
+      <View style={cardFormStyles.notes}>
+        <Text style={cardFormStyles.note}>Test cards only: no real payment is made.</Text>
+        {/* The card sandbox's own two (backend/cards/sandbox.ts): one it charges, one it declines. */}
+        <Text style={cardFormStyles.note}>
+          Test cards: 4242 4242 4242 4242 is paid, 4000 0000 0000 0002 is declined.
+        </Text>
+      </View>
     </CardFormFrame>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../testKit/app';
+import { colors } from '../ui/colors';
+import type { CardFormProps } from './payments.types';
 import { CardForm as WebCardForm } from './payments.web';
 import { paymentsMode } from './paymentsMode';
 import { cardNumberProblem, completeCard, expiryProblem, groupCardNumber } from './SandboxCardForm';
@@ -56,6 +58,36 @@ describe('the sandbox form checks the card as it is typed', () => {
     });
     expect(completeCard('4242 4242 4242 4242', '12/30', '12', may)).toBeNull();
     expect(completeCard('4242 4242 4242 4241', '12/30', '123', may)).toBeNull();
+  });
+});
+
+describe('the sandbox form tells the customer what it is', () => {
+  const props = (mode: CardFormProps['mode']): CardFormProps => ({
+    mode,
+    onSubmit: () => true,
+    onToken: jest.fn(),
+    onCancel: jest.fn(),
+    onFailure: jest.fn(),
+    tokenizeWithSandbox: jest.fn(),
+  });
+  const testCards = 'Test cards: 4242 4242 4242 4242 is paid, 4000 0000 0000 0002 is declined.';
+
+  it('names its two test cards under the fields beside its note; an empty field shows a dimmed placeholder in the app font', () => {
+    render(<WebCardForm {...props({ kind: 'sandbox' })} />);
+    expect(screen.getByText('Test cards only: no real payment is made.')).toBeTruthy();
+    expect(screen.getByText(testCards)).toBeTruthy();
+    for (const placeholder of ['Card number', 'MM/YY', 'CVC']) {
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field).toHaveProp('placeholderTextColor', colors.hint);
+      expect(field).toHaveStyle({ fontFamily: 'Signika-Regular' });
+    }
+  });
+
+  it("Stripe's form names no test cards", async () => {
+    jest.mocked(mountStripeCard).mockResolvedValue({ createToken: jest.fn(), destroy: jest.fn() });
+    render(<WebCardForm {...props({ kind: 'provider', publishableKey: 'pk_test_web' })} />);
+    await act(async () => {});
+    expect(screen.queryByText(/Test cards/)).toBeNull();
   });
 });
 

@@ -23,6 +23,7 @@ export { barStyleOn, ScreenFocusContext } from './StatusBarBackdrop.types';
 export { hiddenDialog, resultMessage, StatusDialog, waitDialog, type DialogSettings } from './StatusDialog';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { Text } from './Text';
+export { TextField } from './TextField';
 export { mapping, theme, ThemeContext, useTheme } from './theme';
 export { WaveSpinner } from './WaveSpinner';
 export { cascade, type CascadeData, type Selection, WheelPicker, type WheelPickerProps } from './WheelPicker';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { updateAddress } from '../../services/customer';
@@ -14,6 +14,7 @@ import {
   type Selection,
   StatusDialog,
   Text,
+  TextField,
   waitDialog,
   type DialogSettings,
   WheelPicker,
@@ -66,7 +67,7 @@ export default function AddAdress() {
         contentContainerStyle={styles.body}
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-          <TextInput
+          <TextField
             accessibilityLabel="Name / Jina"
             placeholder="Name / Jina"
             value={jina ?? ''}
@@ -74,7 +75,7 @@ export default function AddAdress() {
             maxLength={TEXT_LIMITS.jina}
             style={styles.field}
           />
-          <TextInput
+          <TextField
             accessibilityLabel="Phone / Simu (+255)  eg 0710101010"
             placeholder="Phone / Simu (+255)  eg 0710101010"
             value={simu ?? ''}
@@ -88,7 +89,7 @@ export default function AddAdress() {
             <Icon name="chevron-down-outline" size={20} />
           </Pressable>
           {showMikoa ? <Text style={styles.placeLine}>{[mkoa, wilaya, kata].join(', ')}</Text> : null}
-          <TextInput
+          <TextField
             accessibilityLabel="Street / Mtaa / Nyumba no. / Block no"
             placeholder="Street / Mtaa / Nyumba no. / Block no"
             value={mtaa ?? ''}

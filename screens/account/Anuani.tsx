@@ -43,9 +43,14 @@ export default function Anuani() {
   const entries = customer?.addresses ?? [];
 
   const copy = async () => {
-    await copyText(copiedAddressText(selectedAddress));
+    // A refusal may come as false or as a rejection; either way nothing was copied.
+    const copied = await copyText(copiedAddressText(selectedAddress)).catch(() => false);
     setModalVisible(false);
-    showToast({ kind: 'success', title: 'Success', text: 'Address has been copied 👋', ms: 2000 });
+    showToast(
+      copied
+        ? { kind: 'success', title: 'Success', text: 'Address has been copied 👋', ms: 2000 }
+        : { kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 },
+    );
   };
 
   return (

@@ -118,6 +118,20 @@ describe('the order history', () => {
     expect(screen.queryByText('Copy')).toBeNull();
   });
 
+  it.each([
+    ['refuses', () => jest.mocked(copyText).mockResolvedValueOnce(false)],
+    ['throws', () => jest.mocked(copyText).mockRejectedValueOnce(new Error('clipboard unavailable'))],
+  ])('a copy the clipboard %s says it failed, not that it copied', async (_, clipboardFails) => {
+    await open({ 'GET /order/myorders/u1': { status: 200, body: [SHIPPING] } });
+    clipboardFails();
+    fireEvent(screen.getByHintText('Long press to copy or delete'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Copy')));
+    expect(copyText).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 });
+    expect(screen.getByText('#010R58 Asha Said')).toBeTruthy();
+  });
+
   it('deletes without a question, says so and reads the list again; a failed deletion keeps the list', async () => {
     let listed = [SHIPPING, UNPAID];
     await open({

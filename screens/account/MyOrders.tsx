@@ -56,10 +56,15 @@ export default function MyOrders() {
     // the sheet opens only on a long press, which chooses the order
     if (selectedOrder === undefined) return;
     const text = copiedOrderText(selectedOrder);
-    await copyText(text);
+    // A refusal may come as false or as a rejection; either way nothing was copied.
+    const copied = await copyText(text).catch(() => false);
     log.info(text);
     setModalVisible(false);
-    showToast({ kind: 'success', title: 'Success', text: 'Order has been copied 👋', ms: 2000 });
+    showToast(
+      copied
+        ? { kind: 'success', title: 'Success', text: 'Order has been copied 👋', ms: 2000 }
+        : { kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 },
+    );
   };
 
   const remove = async () => {

@@ -13,6 +13,7 @@ import {
   resetNav,
   NO_ANSWER,
 } from '../../testKit/app';
+import { colors } from '../../ui';
 import { cascade, WheelPicker } from '../../ui/WheelPicker';
 import AddAdress from './AddAdress';
 import { address } from './address';
@@ -144,6 +145,21 @@ describe('the addresses screen', () => {
   });
 
   it.each([
+    ['refuses', () => jest.mocked(copyText).mockResolvedValueOnce(false)],
+    ['throws', () => jest.mocked(copyText).mockRejectedValueOnce(new Error('clipboard unavailable'))],
+  ])('a copy the clipboard %s says it failed, not that it copied', async (_, clipboardFails) => {
+    services = fakeServices({ 'GET /me': me() });
+    clipboardFails();
+    renderWithStore(<Anuani />);
+    await act(async () => {});
+    fireEvent(screen.getAllByHintText('Long press to copy')[0], 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Copy')));
+    expect(copyText).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ kind: 'error', title: 'Failed', text: 'Try again', ms: 6000 });
+  });
+
+  it.each([
     ['signed out', { status: 401, body: { message: 'unauthorised' } }],
     ['no connection', NO_ANSWER],
   ])('%s: the dialog closes and only the add button shows', async (_, reply) => {
@@ -234,5 +250,15 @@ describe('the add-address screen', () => {
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Neema')).toBeTruthy();
+  });
+
+  it('shows every empty field by its dimmed placeholder, in the app font', () => {
+    renderWithStore(<AddAdress />);
+    const fields = screen.getAllByPlaceholderText(/./);
+    expect(fields).toHaveLength(3);
+    for (const field of fields) {
+      expect(field).toHaveProp('placeholderTextColor', colors.hint);
+      expect(field).toHaveStyle({ fontFamily: 'Signika-Regular' });
+    }
   });
 });

@@ -1,15 +1,7 @@
 // Pieces the account forms share: sign-in, sign-up, password recovery and change, edit account.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import {
   colors,
@@ -18,9 +10,9 @@ import {
   hiddenDialog,
   Icon,
   type IconName,
-  mapping,
   StatusDialog,
   Text,
+  TextField,
   type DialogSettings,
 } from '../../ui';
 
@@ -81,14 +73,13 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (digi
   return (
     <View style={styles.line}>
       <Text style={styles.prefix}>+255</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         value={value}
         onChangeText={(text) => onChange(text.replace(/\D/g, ''))}
         maxLength={9}
         keyboardType="phone-pad"
         placeholder="Namba ya simu / Phone number"
-        placeholderTextColor={colors.hint}
         textContentType="telephoneNumber"
         autoComplete="tel"
         accessibilityLabel="Phone number"
@@ -111,9 +102,8 @@ export function Field({ secret, icon, lineStyle, style, ...props }: FieldProps) 
   return (
     <View style={[styles.line, lineStyle]}>
       {icon ? <Icon name={icon} size={18} opacity={0.5} /> : null}
-      <TextInput
+      <TextField
         style={[styles.input, icon ? styles.afterIcon : null, style]}
-        placeholderTextColor={colors.hint}
         secureTextEntry={secret}
         autoCapitalize={secret ? 'none' : props.autoCapitalize}
         accessibilityLabel={props.placeholder}
@@ -177,7 +167,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontFamily: mapping.strict['text-font-family'],
     fontSize: 16,
     paddingVertical: 10,
     color: colors.fieldInk,

@@ -1,10 +1,10 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { entryKey, firstChars } from '../../services/read';
 import type { Product } from '../../services/records';
 import { decodeProduct, type ProductView } from '../../services/views';
-import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, WaveSpinner } from '../../ui';
+import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, TextField, WaveSpinner } from '../../ui';
 import { useSearch } from './search/useSearch';
 
 const MAX_LENGTH = 25;
@@ -27,13 +27,12 @@ export default function SearchScreen() {
         onBack={nav.goBack}
         title={
           <View style={styles.inputRow}>
-            <TextInput
+            <TextField
               autoFocus
               value={searchValue}
               onChangeText={updateSearch}
               onSubmitEditing={search}
               placeholder="start typing..."
-              placeholderTextColor={colors.hint}
               maxLength={MAX_LENGTH}
               returnKeyType="search"
               accessibilityLabel="Search products"
@@ -117,7 +116,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     paddingHorizontal: 14,
     fontSize: 15,
-    fontFamily: 'Signika-Regular',
   },
   searchButton: { marginLeft: 10, padding: 4 },
   suggestion: {
