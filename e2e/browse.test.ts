@@ -9,6 +9,7 @@ interface Product {
   _id: string;
   name: string;
   price: number;
+  category?: { _id: string };
   shipping?: { wayofshipping?: string } | null;
 }
 
@@ -124,6 +125,17 @@ describe('browsing the catalogue', () => {
     expect(asked()).toHaveLength(3);
     await stack.screenshot('browse-search-results');
 
+    // A result hands its category record on; the address names the category by its id.
+    await search.getByText(answer[0].name, { exact: true }).click();
+    const product = page.getByTestId('screen-ProductDetails');
+    await product.getByText(answer[0].name, { exact: true }).first().waitFor();
+    await waitUntil(async () => new URL(page.url()).pathname === `/product/${answer[0]._id}`);
+    const address = page.url();
+    expect(decodeURIComponent(address)).not.toContain('[object');
+    expect(new URL(address).searchParams.get('cateId')).toBe(answer[0].category!._id);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await search.getByText(answer[0].name, { exact: true }).waitFor();
+
     // Nothing matches: "Not found"; typing again goes back to suggestions.
     await input.fill('qqqqq');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
@@ -131,6 +143,10 @@ describe('browsing the catalogue', () => {
     await stack.screenshot('browse-search-not-found');
     await input.press('q');
     await search.getByText('Not found', { exact: true }).waitFor({ state: 'detached' });
+
+    // The address reopens the same product.
+    await page.goto(address);
+    await page.getByTestId('screen-ProductDetails').getByText(answer[0].name, { exact: true }).first().waitFor();
   });
 
   it('a failed first load of the categories says so, closes, and offers to try again', async () => {

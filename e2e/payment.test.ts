@@ -146,6 +146,8 @@ describe('one order, one charge', () => {
     await stack.screenshot('payment-already-paid');
     await payment.getByText('Order Details', { exact: true }).click();
     await page.getByTestId('screen-ConfirmedOrder').getByText('Order Details', { exact: true }).waitFor();
+    await waitUntil(async () => new URL(page.url()).pathname === '/ConfirmedOrder');
+    expect(new URL(page.url()).search).toBe('');
     expect(charged).toBe(1);
   });
 
@@ -156,6 +158,9 @@ describe('one order, one charge', () => {
     await fillCardAndPay(page);
     await charge;
     expect(await page.evaluate(() => window.localStorage.getItem('chargesSent'))).toMatch(/^\{"[^"]+":\d+\}$/);
+    // The order's records stay out of the address, which reopens no payment: the reload starts at Home.
+    expect(new URL(page.url()).pathname).toBe('/Payment');
+    expect(new URL(page.url()).search).toBe('');
 
     await page.reload();
     const notice = page.getByRole('alert').filter({ hasText: 'Payment not confirmed' });
@@ -164,6 +169,7 @@ describe('one order, one charge', () => {
       .waitFor();
     await stack.screenshot('payment-not-confirmed-after-reload');
     await okAlert(page, 'Payment not confirmed');
+    await page.getByTestId('screen-Home').waitFor();
     expect(await page.evaluate(() => window.localStorage.getItem('chargesSent'))).toBeNull();
 
     // told once: the start after it has nothing to say

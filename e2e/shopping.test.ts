@@ -65,12 +65,6 @@ async function pressUncoveredTrash(page: Page, line: Locator, end: 'left' | 'rig
   await page.mouse.click(x, box.y + box.height / 2);
 }
 
-/** The `Order` route's parameters, as the web app writes them into the address. */
-function orderParams(page: Page) {
-  const url = new URL(page.url());
-  return { items: url.searchParams.getAll('items'), totalCost: url.searchParams.get('totalCost') };
-}
-
 describe('the cart tab', () => {
   it('lists what was added with the service total, steps, removes by a swipe and goes on to the order', async () => {
     const { page, backend } = stack;
@@ -111,8 +105,13 @@ describe('the cart tab', () => {
     await lineA.getByRole('button', { name: 'Increase', exact: true }).click();
 
     await cart.getByRole('button', { name: 'Nunua sasa', exact: true }).click();
-    await page.getByTestId('screen-Order').waitFor();
-    expect(orderParams(page)).toEqual({ items: [a._id, a._id], totalCost: String(2 * a.price) });
+    const order = page.getByTestId('screen-Order');
+    await order.getByText(a.name, { exact: true }).waitFor();
+    await order.getByText('x2', { exact: true }).waitFor();
+    await order.getByText(`Tsh${grouped(2 * a.price)}`, { exact: true }).waitFor();
+    // The order's items stay out of the address.
+    await waitUntil(async () => new URL(page.url()).pathname === '/Order');
+    expect(new URL(page.url()).search).toBe('');
   });
 
   it('shows a line the catalogue no longer holds, asks for its removal before buying, and removes it', async () => {

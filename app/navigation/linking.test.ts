@@ -1,5 +1,3 @@
-import { getPathFromState } from '@react-navigation/native';
-
 import { linking } from './linking';
 
 type Parsed = { routes: { name: string; params?: object; state?: Parsed }[] } | undefined;
@@ -34,17 +32,87 @@ describe('links', () => {
     expect(productOf(parse(path))).toEqual({ product_id: id });
   });
 
-  it('gives the address bar the product link the app shows today', () => {
-    const state = {
-      routes: [
+  describe('the address bar', () => {
+    type Shown = { name: string; params?: object };
+    /** The tabs with `tab` in front, its stack holding `stack` with the last one shown. */
+    const shown = (tab: string, stack: Shown[]) => ({
+      index: 0,
+      routes: [{ name: tab, state: { index: stack.length - 1, routes: stack } }],
+    });
+    const addressOf = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
+    const product = (params: object): Shown => ({ name: 'ProductDetails', params });
+    const bags = { _id: 'c-7', name: 'Bags', image: 'https://img/bags.png' };
+    const fromSearch = shown('Category', [
+      { name: 'Category' },
+      { name: 'Search' },
+      product({ product_id: 'p1', cateId: bags }),
+    ]);
+
+    it.each([
+      [
+        'opened with its category id',
+        shown('Home', [{ name: 'Home' }, product({ product_id: 'p 1', cateId: 'c1' })]),
+        '/product/p%201?cateId=c1',
+      ],
+      ['opened from search, with the category record', fromSearch, '/product/p1?cateId=c-7'],
+      [
+        'opened from the favourites, with no category',
+        shown('Likes', [{ name: 'Likes' }, product({ product_id: 'p1' })]),
+        '/product/p1',
+      ],
+      [
+        'with a category record without an id',
+        shown('Home', [{ name: 'Home' }, product({ product_id: 'p1', cateId: { name: 'Bags' } })]),
+        '/product/p1',
+      ],
+      [
+        'with a category id that is no text',
+        shown('Home', [{ name: 'Home' }, product({ product_id: 'p1', cateId: { _id: 7 } })]),
+        '/product/p1',
+      ],
+      [
+        'with a category that is null',
+        shown('Details', [{ name: 'Seller' }, product({ product_id: 'p1', cateId: null })]),
+        '/product/p1',
+      ],
+    ])('shows a product by its link, naming the category by its id: %s', (_, state, path) => {
+      expect(addressOf(state)).toBe(path);
+    });
+
+    it("reopens a search-opened product's address as the same product screen, the record left in the navigators", () => {
+      const before = structuredClone(fromSearch);
+      const path = addressOf(fromSearch);
+      expect(fromSearch).toEqual(before);
+      expect(productOf(parse(path))).toEqual({ product_id: 'p1' });
+    });
+
+    const order = { _id: 'o1', orderItems: [{ product: 'p1', qty: 2 }], totalPrice: 2000 };
+    it.each([
+      ['Order', 'Details', 'Seller', { items: ['p1', 'p1'], totalCost: 2000, fromCart: true }],
+      [
+        'Payment',
+        'Home',
+        'Home',
+        { allItems: ['p1'], cost: 2000, noItems: 1, orderFull: order, user: { _id: 'u1' }, sellers: [undefined] },
+      ],
+      [
+        'ConfirmedOrder',
+        'Likes',
+        'Likes',
         {
-          name: 'Home',
-          state: {
-            routes: [{ name: 'Home' }, { name: 'ProductDetails', params: { product_id: 'p 1', cateId: 'c1' } }],
-          },
+          allItems: ['p1'],
+          cost: 2000,
+          noItems: 1,
+          orderFull: order,
+          receipt: 'https://r/1',
+          transaction: { _id: 't1' },
+          seller: undefined,
         },
       ],
-    };
-    expect(getPathFromState(state as never, linking.config as never)).toBe('/product/p%201?cateId=c1');
+    ])('keeps the parameters of %s out of the address, which opens no screen', (name, tab, first, params) => {
+      const path = addressOf(shown(tab, [{ name: first }, { name, params }]));
+      expect(path).toBe(`/${name}`);
+      expect(parse(path)).toBeUndefined();
+    });
   });
 });

@@ -1,9 +1,13 @@
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { expoLinkPrefixes } from '../../platform/appLinks';
-import { type RouteParams, type TabParams, tabs } from './routes';
+import { type RouteName, type RouteParams, type TabParams, tabs } from './routes';
 
-type LinkState = { routes: { name: string; params?: object; state?: LinkState }[] };
+type LinkState = { index?: number; routes: { name: string; params?: object; state?: LinkState }[] };
 
 /**
  * A link is outside input: its query may add any parameter, or repeat the id into a list.
@@ -18,6 +22,41 @@ function checkProductLinks(state: LinkState | undefined): void {
     }
     checkProductLinks(route.state);
   }
+}
+
+/**
+ * The order's records and lists cannot travel in an address, and no address reopens these
+ * screens: their address is the route's path alone.
+ */
+const NO_ADDRESS_PARAMS: ReadonlySet<string> = new Set<RouteName>(['Order', 'Payment', 'ConfirmedOrder']);
+
+/** The category a product was opened with, as an address names it: by its id. Search hands the record. */
+function categoryIdOf(cateId: unknown): string | undefined {
+  if (typeof cateId === 'string') return cateId;
+  const id = typeof cateId === 'object' && cateId !== null ? (cateId as { _id?: unknown })._id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** A copy of the state with only what an address can say; the navigators' own state is left as it is. */
+function addressable(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params, state: nested, ...route }) => {
+      const inner = nested ? { state: addressable(nested) } : {};
+      if (NO_ADDRESS_PARAMS.has(route.name)) return { ...route, ...inner };
+      if (route.name === 'ProductDetails' && params) {
+        const { cateId, ...rest } = params as { cateId?: unknown };
+        const id = categoryIdOf(cateId);
+        return { ...route, ...inner, params: id === undefined ? rest : { ...rest, cateId: id } };
+      }
+      return { ...route, ...inner, ...(params ? { params } : {}) };
+    }),
+  };
+}
+
+function focusedRouteOf(state: LinkState): LinkState['routes'][number] | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? focusedRouteOf(route.state) : route;
 }
 
 // Links say "product/:id"; the product screen reads `product_id`. A path can map to
@@ -49,5 +88,16 @@ export const linking: LinkingOptions<TabParams> = {
     const state = defaultStateFromPath(path, options);
     checkProductLinks(state as LinkState | undefined);
     return state;
+  },
+  getPathFromState(state, options) {
+    const shown = addressable(state as LinkState);
+    const focused = focusedRouteOf(shown);
+    // A product shows its link in any tab (search opens it in the Categories tab), since only
+    // the link reopens it; the link opens it in the Home stack.
+    const linked: LinkState =
+      focused?.name === 'ProductDetails'
+        ? { routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, focused] } }] }
+        : shown;
+    return defaultPathFromState(linked as typeof state, options);
   },
 };

@@ -35,8 +35,8 @@ function readParams({ allItems, cost, orderFull, user: customer, sellers }: Rout
   return { toPay, cost: toHundredths(cost), sellerKnown: seller?.id !== undefined };
 }
 
-// The card form's fields, two lines of problems, its note and buttons.
-const CARD_SHEET_HEIGHT = 360;
+// The card form's fields, two lines of problems, its notes and buttons, with room for a narrower phone.
+const CARD_SHEET_HEIGHT = 390;
 
 /** Card payment of an order just created, then its confirmation to the customer and the seller. */
 export default function Payment() {
