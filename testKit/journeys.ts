@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import handler from 'serve-handler';
@@ -17,7 +17,8 @@ import { withCardFee } from '../services/cardFee';
 import { ADDRESS } from './common';
 
 const root = join(__dirname, '..');
-const dist = join(root, 'dist-e2e');
+// A build of one's own (TAVU_WEB_BUILD_DIR, as e2e/build.mjs takes it) lets two checkouts' journeys run side by side.
+const dist = process.env.TAVU_WEB_BUILD_DIR ? resolve(root, process.env.TAVU_WEB_BUILD_DIR) : join(root, 'dist-e2e');
 export const artifacts = join(root, 'e2e', 'artifacts');
 
 export interface Stack {
