@@ -135,16 +135,17 @@ module.exports = defineConfig([
         device: false,
         patterns: [
           {
-            group: ['**/app/**', '**/services/**', '**/screens/**', '**/ui/**', '!**/ui/colors'],
-            message: 'platform/ wraps the device and imports nothing of ours but the palette and the log seam.',
+            group: ['**/app/**', '**/services/**', '**/screens/**', '**/ui/**', '!**/ui/colors', '!**/ui/hitArea'],
+            message:
+              'platform/ wraps the device and imports nothing of ours but the palette, the touch targets and the log seam.',
           },
         ],
       }),
     },
   },
-  // The palette and the logging seam are leaves that every folder may import.
+  // The palette, the touch targets and the logging seam are leaves that every folder may import.
   {
-    files: ['ui/colors.ts', 'platform/log.ts'],
+    files: ['ui/colors.ts', 'ui/hitArea.ts', 'platform/log.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -60,7 +60,6 @@ async function sweep(audit: (state: string) => Promise<void>) {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   await audit('side menu');
   await page.keyboard.press('Escape');
-  await page.mouse.click(380, 400);
   await page.getByRole('tab', { name: 'Categories', exact: true }).click();
   await audit('Category');
   await page.getByRole('search', { name: 'Search' }).click();

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
-import { catalogueRequests, openRoute, pullDown, startStack, waitUntil, type Stack } from '../testKit/journeys';
+import {
+  catalogueRequests,
+  openRoute,
+  productNamed,
+  pullDown,
+  startStack,
+  waitUntil,
+  type Stack,
+} from '../testKit/journeys';
 
 jest.setTimeout(120_000);
 
@@ -250,7 +258,10 @@ describe('browsing the catalogue', () => {
     try {
       await page.goto(stack.appUrl);
       const home = page.getByTestId('screen-Home');
-      await home.getByTestId('promoted-three').getByRole('button', { name: sound.name, exact: true }).waitFor();
+      await home
+        .getByTestId('promoted-three')
+        .getByRole('button', { name: productNamed(sound.name) })
+        .waitFor();
       await stack.screenshot('browse-malformed-home');
 
       await page.getByRole('tab', { name: 'Categories', exact: true }).click();

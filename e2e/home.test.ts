@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { BAGS_CATEGORY as BAGS, PHONES_CATEGORY as PHONES } from '../services/fixedCategories';
 import {
   catalogueRequests,
+  productNamed,
   pullDown,
   settled,
   startStack,
@@ -91,7 +92,7 @@ describe('Home', () => {
     // Carousels: the products of its category (the first of them drawn, the rest as it scrolls),
     // the name cut to 18 characters, the price grouped.
     const longName = bags.find((p) => p.name.length > 18)!;
-    const bagCard = home.getByRole('button', { name: longName.name, exact: true }).first();
+    const bagCard = home.getByRole('button', { name: productNamed(longName.name) }).first();
     await bagCard.waitFor();
     const bagText = (await bagCard.innerText()).replace(/\s+/g, ' ');
     expect(bagText).toContain(`${longName.name.slice(0, 18)} Tsh`);
@@ -108,7 +109,7 @@ describe('Home', () => {
     expect(phoneCards).toBeGreaterThanOrEqual(Math.min(phones.length, 6));
     expect(await home.getByText('SALE', { exact: true }).count()).toBe(phoneCards);
     expect(await home.getByText('NEW', { exact: true }).count()).toBe(bagCards + phoneCards);
-    const phoneBadges = await home.getByRole('button', { name: phones[0].name, exact: true }).first().innerText();
+    const phoneBadges = await page.getByTestId(`carousel-${PHONES}`).getByTestId('product-card').first().innerText();
     expect(phoneBadges.indexOf('NEW')).toBeLessThan(phoneBadges.indexOf('SALE'));
 
     // Promoted rows: three and four, priced without a name.
@@ -132,7 +133,10 @@ describe('Home', () => {
     // The feed's length spans the whole grid from the start: one jump to the bottom shows the last product.
     await scrollFeed(page, 'bottom');
     const last = others[others.length - 1];
-    await home.getByRole('button', { name: last.name, exact: true }).last().waitFor();
+    await home
+      .getByRole('button', { name: productNamed(last.name) })
+      .last()
+      .waitFor();
     const rendered = await page.getByTestId('other-product').count();
     expect(rendered).toBeGreaterThan(0);
     expect(rendered).toBeLessThan(others.length);
@@ -236,12 +240,18 @@ describe('Home', () => {
     const home = page.getByTestId('screen-Home');
 
     // A carousel card passes its category; a second-row promoted product does not.
-    await home.getByRole('button', { name: bags[0].name, exact: true }).first().click();
+    await home
+      .getByRole('button', { name: productNamed(bags[0].name) })
+      .first()
+      .click();
     await page.getByTestId('screen-ProductDetails').waitFor();
     expect(page.url()).toContain(`/product/${bags[0]._id}`);
     expect(new URL(page.url()).searchParams.get('cateId')).toBe(BAGS);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('promoted-four').getByRole('button', { name: four[0].name, exact: true }).click();
+    await page
+      .getByTestId('promoted-four')
+      .getByRole('button', { name: productNamed(four[0].name) })
+      .click();
     await page.getByTestId('screen-ProductDetails').waitFor();
     expect(new URL(page.url()).searchParams.has('cateId')).toBe(false);
     // The browser's own back returns to the bare address, and to Home.

@@ -103,7 +103,7 @@ describe('the product page', () => {
     await stack.screenshot('product-shop');
 
     // The carousel: one dot per picture; a swipe either way wraps round at the ends.
-    const dots = body.getByRole('button', { name: /^Show picture \d+ of \d+$/ });
+    const dots = body.getByRole('tab', { name: /^Show picture \d+ of \d+$/ });
     const pictures = product.imgURLs.length;
     expect(await dots.count()).toBe(pictures);
     const selected = async () => {

@@ -6,6 +6,7 @@ import {
   mouseSwipe,
   newCustomer,
   openAs,
+  productNamed,
   startStack,
   touchSwipe,
   waitUntil,
@@ -212,7 +213,9 @@ describe('the favourites tab', () => {
     await likes.getByText(grouped(first.price), { exact: true }).first().waitFor();
     await stack.screenshot('favourites-filled');
 
-    await lineOf(first).getByRole('button', { name: first.name, exact: true }).click();
+    await lineOf(first)
+      .getByRole('button', { name: productNamed(first.name) })
+      .click();
     await page.getByTestId('screen-ProductDetails').waitFor();
     expect(page.url()).toContain(first._id);
     await page.getByRole('button', { name: 'Back', exact: true }).click();

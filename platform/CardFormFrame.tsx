@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { hitArea, TARGET_SIZE } from '../ui/hitArea';
 
 /** What every card form shares: its heading, "Cancel" and "Pay"; neither works while a token is on the way. */
 export function CardFormFrame({
@@ -28,9 +29,11 @@ export function CardFormFrame({
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onCancel}
-          style={[styles.button, styles.cancel, busy && styles.disabled]}
+          style={[styles.target, styles.outlinedTarget]}
         >
-          <Text style={styles.cancelText}>Cancel</Text>
+          <View style={[styles.button, styles.cancel, busy && styles.disabled]}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -38,9 +41,15 @@ export function CardFormFrame({
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={onPay}
-          style={[styles.button, styles.pay, !enabled && styles.disabled]}
+          style={styles.target}
         >
-          {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.payText}>Pay</Text>}
+          <View style={[styles.button, styles.pay, !enabled && styles.disabled]}>
+            {busy ? (
+              <ActivityIndicator color={colors.white} accessibilityLabel="Payment on the way" />
+            ) : (
+              <Text style={styles.payText}>Pay</Text>
+            )}
+          </View>
         </Pressable>
       </View>
     </View>
@@ -75,7 +84,10 @@ const styles = StyleSheet.create({
   form: { padding: 20, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
   row: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  target: { flexGrow: 1, flexShrink: 1, flexBasis: 0, ...hitArea(TARGET_SIZE, 46) },
+  // Cancel's outline, drawn inside its target now, still widens it by the outline's width as it always has.
+  outlinedTarget: { flexBasis: 2 },
+  button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.ink },
   cancelText: { fontWeight: 'bold', color: colors.ink },
   pay: { backgroundColor: colors.green },

@@ -352,6 +352,12 @@ export async function openMe(page: Page): Promise<void> {
 /** The status dialog on show. */
 export const dialogOf = (page: Page) => page.getByRole('alert');
 
+/**
+ * The name of a product's card or line, to look it up by: the product's name, then what the
+ * card draws (its price, the name as cut for it, its badges).
+ */
+export const productNamed = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+
 /** Closes the status dialog with its "Ok". */
 export async function pressOk(page: Page): Promise<void> {
   await dialogOf(page).getByRole('button', { name: 'Ok', exact: true }).click();

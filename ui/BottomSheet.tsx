@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from '../platform/animation';
+import { moveFocusTo } from '../platform/covered';
+import { useModalExit } from '../platform/modalExit';
 import { colors } from './colors';
 
 /**
@@ -25,11 +27,17 @@ export interface BottomSheetProps {
   closeDuration?: number;
   /** Radius of the two top corners. */
   cornerRadius?: number;
-  accessibilityLabel?: string;
+  /** The sheet's name as a screen reader says it on opening: its title or what it is for. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
-/** A sheet that slides up over the full width from the bottom edge, with rounded top corners. */
+/**
+ * A sheet that slides up over the full width from the bottom edge, with rounded top corners.
+ * Over a backdrop it is a modal dialog: focus moves into it as it opens and keeps inside (the
+ * modal's own trap); as it closes it is out of reach while it slides away, and focus goes back to
+ * where it was. The web's Escape asks to close it as the back key does.
+ */
 export function BottomSheet({
   visible,
   onClose,
@@ -47,6 +55,14 @@ export function BottomSheet({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const insets = useSafeAreaInsets();
+  const sheetRef = useRef<View>(null);
+  const modal = backdrop !== 'none';
+  const insideModal = useRef<View>(null);
+  const exit = useModalExit(insideModal, visible);
+
+  useEffect(() => {
+    if (visible && modal) moveFocusTo(sheetRef.current);
+  }, [visible, modal]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -65,9 +81,12 @@ export function BottomSheet({
 
   const sheet = (
     <Animated.View
-      accessibilityViewIsModal={backdrop !== 'none'}
-      onAccessibilityEscape={backdrop !== 'none' ? onClose : undefined}
-      accessibilityLabel={accessibilityLabel}
+      ref={sheetRef}
+      accessibilityViewIsModal={modal}
+      onAccessibilityEscape={modal ? onClose : undefined}
+      // The modal names the dialog it makes; a sheet beside a usable screen is a dialog of its own.
+      role={modal ? undefined : 'dialog'}
+      accessibilityLabel={modal ? undefined : accessibilityLabel}
       testID={testID}
       style={[
         styles.sheet,
@@ -86,7 +105,7 @@ export function BottomSheet({
     </Animated.View>
   );
 
-  if (backdrop === 'none') {
+  if (!modal) {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {sheet}
@@ -95,8 +114,14 @@ export function BottomSheet({
   }
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onClose?.()}>
-      <View style={styles.fill}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onClose?.()}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View ref={insideModal} {...exit} style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, backdrop === 'dimmed' && styles.dim, { opacity: progress }]}>
           <Pressable
             style={styles.fill}

@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { hitArea, TARGET_SIZE } from './hitArea';
 import { Text } from './Text';
 import { mapping, useTheme, type Theme } from './theme';
 
@@ -19,6 +28,7 @@ export interface ButtonProps {
   accessoryLeft?: ReactNode;
   accessoryRight?: ReactNode;
   accessibilityLabel?: string;
+  /** Where the button sits: margins, alignment, width. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -31,6 +41,16 @@ const sizes: Record<ButtonSize, { paddingV: number; paddingH: number; font: numb
   large: { paddingV: 12, paddingH: 18, font: 16 },
   giant: { paddingV: 14, paddingH: 22, font: 18 },
 };
+
+// A label is one line of body text, whatever its size; the face adds its padding and border.
+const LABEL_LINE = 22;
+const BORDER = 1;
+const targets = Object.fromEntries(
+  Object.entries(sizes).map(([size, { paddingV }]) => [
+    size,
+    hitArea(TARGET_SIZE, LABEL_LINE + 2 * (paddingV + BORDER)),
+  ]),
+) as Record<ButtonSize, ViewStyle>;
 
 function tone(theme: Theme, status: ButtonStatus): string {
   switch (status) {
@@ -75,25 +95,32 @@ export function Button({
     opacity: disabled ? 0.5 : 1,
   };
   const labelColor = filled ? (status === 'control' ? theme['text-basic-color'] : '#ffffff') : color;
+  // `style` places the button; the target around it reaches past that place, the face is drawn in it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled || loading}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.base, container, pressed && styles.pressed, style]}
-    >
-      {accessoryLeft}
-      {loading ? <ActivityIndicator color={labelColor} /> : null}
-      {typeof children === 'string' || typeof children === 'number' ? (
-        <Text style={[styles.label, { color: labelColor, fontSize: s.font }, textStyle]}>{children}</Text>
-      ) : (
-        children
-      )}
-      {accessoryRight}
-    </Pressable>
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled || loading}
+        onPress={onPress}
+        testID={testID}
+        style={targets[size]}
+      >
+        {({ pressed }) => (
+          <View style={[styles.base, container, pressed && styles.pressed]}>
+            {accessoryLeft}
+            {loading ? <ActivityIndicator color={labelColor} accessibilityLabel="Loading" /> : null}
+            {typeof children === 'string' || typeof children === 'number' ? (
+              <Text style={[styles.label, { color: labelColor, fontSize: s.font }, textStyle]}>{children}</Text>
+            ) : (
+              children
+            )}
+            {accessoryRight}
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -102,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderRadius: 4,
     gap: 6,
   },

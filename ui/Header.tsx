@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { Text } from './Text';
@@ -41,17 +42,18 @@ export function Header({
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, transparent && styles.clear, { paddingTop: insets.top + 6 }]}>
+    <View role="banner" style={[styles.bar, transparent && styles.clear, { paddingTop: insets.top + 6 }]}>
       <StatusBarBackdrop color={statusBarColor ?? barColour[kind]} />
-      <View style={styles.side}>
+      {/* The slots pass presses through their empty space, to a neighbour's target that reaches over it. */}
+      <View style={styles.side} pointerEvents="box-none">
         {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
             <Icon name="arrow-ios-back-outline" size={30} />
           </Pressable>
         ) : null}
         {left}
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} pointerEvents="box-none">
         {typeof title === 'string' ? (
           <Text category="h6" numberOfLines={1} style={styles.title}>
             {title}
@@ -60,7 +62,9 @@ export function Header({
           title
         )}
       </View>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.right]} pointerEvents="box-none">
+        {right}
+      </View>
     </View>
   );
 }
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },
   title: { fontWeight: 'bold' },
+  back: hitArea(30),
 });
 
 /** The header's vertical-dots button, shown but without an action of its own yet. */
@@ -87,7 +92,7 @@ export function MoreOptionsButton({ size = 20 }: { size?: number }) {
       accessibilityRole="button"
       accessibilityLabel="More options"
       accessibilityState={{ disabled: true }}
-      hitSlop={8}
+      style={hitArea(size)}
     >
       <Icon name="more-vertical-outline" size={size} />
     </Pressable>

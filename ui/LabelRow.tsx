@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { anchor } from '../platform/anchor';
 import { colors } from './colors';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
@@ -14,9 +16,13 @@ export interface LabelRowProps {
   onPress?: () => void;
   /** "link" where the row leaves the app (a page, the store). */
   accessibilityRole?: 'button' | 'link';
+  /** Where a link row leads, for the web's anchor; its press still opens it. */
+  address?: string;
   iconSize?: number;
   /** Dims the row's picture: the leading icon where there is one, otherwise the end icon. */
   iconOpacity?: number;
+  /** The row's pressable, for a host that moves focus to it. */
+  ref?: Ref<View>;
 }
 
 /**
@@ -29,13 +35,16 @@ export function LabelRow({
   leadingIcon,
   onPress,
   accessibilityRole = 'button',
+  address,
   iconSize = 22,
   iconOpacity = 0.7,
+  ref,
 }: LabelRowProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={accessibilityRole}
-      onPress={onPress}
+      {...(accessibilityRole === 'link' && onPress ? anchor(address, onPress) : { onPress })}
       style={[styles.row, leadingIcon ? styles.menu : styles.plain]}
     >
       {leadingIcon ? (

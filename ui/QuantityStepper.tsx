@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -25,10 +26,11 @@ export function QuantityStepper({ value, min, onIncrease, onDecrease }: Quantity
         onPress={() => {
           if (!atMin) onDecrease();
         }}
-        hitSlop={6}
         style={styles.button}
       >
-        <Icon name="minus-outline" size={18} color={atMin ? theme['color-basic-500'] : theme['text-basic-color']} />
+        <View style={styles.face}>
+          <Icon name="minus-outline" size={18} color={atMin ? theme['color-basic-500'] : theme['text-basic-color']} />
+        </View>
       </Pressable>
       <View style={styles.divider} />
       <Text style={styles.value} accessibilityLabel={`Quantity ${value}`}>
@@ -39,26 +41,34 @@ export function QuantityStepper({ value, min, onIncrease, onDecrease }: Quantity
         accessibilityRole="button"
         accessibilityLabel="Increase"
         onPress={() => onIncrease()}
-        hitSlop={6}
         style={styles.button}
       >
-        <Icon name="plus-outline" size={18} />
+        <View style={styles.face}>
+          <Icon name="plus-outline" size={18} />
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const BORDER = 1;
+// The drawn size of minus and plus, the frame's height inside its border.
+const FACE_WIDTH = 36;
+const FACE_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: theme['border-basic-color-3'],
     borderRadius: 6,
-    height: 34,
+    height: FACE_HEIGHT + 2 * BORDER,
   },
-  button: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Each target reaches over the frame, the dividers and the count, so it stays above them.
+  button: { zIndex: 1, ...hitArea(FACE_WIDTH, FACE_HEIGHT) },
+  face: { width: FACE_WIDTH, height: FACE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: '100%', backgroundColor: theme['border-basic-color-3'] },
   value: { minWidth: 40, textAlign: 'center', fontSize: 16, fontWeight: '600' },
 });

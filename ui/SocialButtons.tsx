@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { anchor } from '../platform/anchor';
 import { openAddress } from '../platform/links';
 import { colors } from './colors';
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
+import { decorative } from './ProductPicture';
 
 export interface SocialButtonsProps {
   /** The maker's pages, from the settings. */
@@ -20,29 +23,40 @@ export function SocialButtons({ facebookUrl, instagramUrl }: SocialButtonsProps)
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Facebook"
-        onPress={() => openPage(facebookUrl)}
-        style={styles.social}
+        {...anchor(facebookUrl, () => openPage(facebookUrl))}
+        style={styles.target}
       >
-        <Icon name="facebook" size={25} color={colors.facebook} />
+        <View style={styles.social}>
+          <Icon name="facebook" size={25} color={colors.facebook} />
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Instagram"
-        onPress={() => openPage(instagramUrl)}
-        style={styles.social}
+        {...anchor(instagramUrl, () => openPage(instagramUrl))}
+        style={styles.target}
       >
-        <Image source={require('../assets/imgs/instagram.png')} style={styles.instagram} contentFit="contain" />
+        <View style={styles.social}>
+          <Image
+            source={require('../assets/imgs/instagram.png')}
+            style={styles.instagram}
+            contentFit="contain"
+            {...decorative}
+          />
+        </View>
       </Pressable>
     </View>
   );
 }
 
+const SIZE = 44;
+
 const styles = StyleSheet.create({
   socials: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
+  target: hitArea(SIZE, SIZE, { margin: { left: 8, right: 8 } }),
   social: {
-    width: 44,
-    height: 44,
-    marginHorizontal: 8,
+    width: SIZE,
+    height: SIZE,
     borderWidth: 1,
     borderColor: colors.socialBorder,
     borderRadius: 6,

@@ -1,6 +1,11 @@
+import { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { moveFocusTo } from '../platform/covered';
+import { useEscapeKey } from '../platform/page';
 import { colors } from './colors';
+import { hitArea, TARGET_SIZE } from './hitArea';
+import { ScreenFocusContext } from './StatusBarBackdrop.types';
 import { Text } from './Text';
 
 export interface DialogSettings {
@@ -41,8 +46,14 @@ export interface StatusDialogProps extends DialogSettings {
   dismissOnBack?: boolean;
 }
 
+/**
+ * A modal dialog named by its title (its message without one). Focus moves to the box as it
+ * opens and keeps inside until it closes, then returns to where it was (react-native-web's
+ * modal keeps and restores it). The web's Escape is the back key where the screen allows that,
+ * else the way out the box offers: "Cancel", or "Ok" alone; the wait form keeps it.
+ */
 export function StatusDialog({
-  visible,
+  visible: wanted,
   title,
   message,
   spinner,
@@ -54,54 +65,97 @@ export function StatusDialog({
   dismissOnBackdrop = false,
   dismissOnBack = false,
 }: StatusDialogProps) {
-  if (!visible) return null;
+  // A modal draws over every screen: one kept up by a screen no longer in view (a wait the
+  // customer navigated away from) would cover the screen that is, with nothing to close it.
+  const inView = useContext(ScreenFocusContext);
+  const visible = wanted && inView;
+  const box = useRef<View>(null);
   const pressOk = onOk ?? onDismiss;
+  const wayOut = cancel ? (onCancel ?? onDismiss) : ok ? pressOk : undefined;
+  useEscapeKey(visible && !dismissOnBack && wayOut !== undefined, () => wayOut?.());
+  useEffect(() => {
+    if (visible) moveFocusTo(box.current);
+  }, [visible]);
+  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissOnBack && onDismiss?.()}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Close dialog"
-        onPress={() => dismissOnBackdrop && onDismiss?.()}
-      >
-        {/* Touches on the box itself must not reach the backdrop. */}
-        <Pressable style={styles.box} accessibilityRole="alert" onPress={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismissOnBack && onDismiss?.()}
+      accessibilityLabel={title || message}
+    >
+      <View style={styles.backdrop}>
+        {/* The box comes first, so that focus going round the dialog comes back to it, and is
+            drawn over the backdrop beside it, which touches on the box never reach. */}
+        <View
+          ref={box}
+          accessible
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          onAccessibilityEscape={dismissOnBack ? onDismiss : wayOut}
+          style={styles.box}
+        >
           {title ? (
             <Text category="h6" style={styles.title}>
               {title}
             </Text>
           ) : null}
           <View style={styles.row}>
-            {spinner ? <ActivityIndicator color={colors.pendwa} style={styles.spinner} /> : null}
+            {spinner ? (
+              <ActivityIndicator color={colors.pendwa} accessibilityLabel="Loading" style={styles.spinner} />
+            ) : null}
             <Text style={styles.message}>{message}</Text>
           </View>
           {ok || cancel ? (
             <View style={styles.buttons}>
               {cancel ? (
-                <Pressable accessibilityRole="button" onPress={onCancel ?? onDismiss} style={styles.button}>
-                  <Text style={styles.cancelText}>Cancel</Text>
+                <Pressable accessibilityRole="button" onPress={onCancel ?? onDismiss} style={styles.target}>
+                  <View style={styles.button}>
+                    <Text style={styles.cancelText}>Cancel</Text>
+                  </View>
                 </Pressable>
               ) : null}
               {ok ? (
-                <Pressable accessibilityRole="button" onPress={pressOk} style={[styles.button, styles.okButton]}>
-                  <Text style={styles.okText}>Ok</Text>
+                <Pressable accessibilityRole="button" onPress={pressOk} style={styles.target}>
+                  <View style={[styles.button, styles.okButton]}>
+                    <Text style={styles.okText}>Ok</Text>
+                  </View>
                 </Pressable>
               ) : null}
             </View>
           ) : null}
-        </Pressable>
-      </Pressable>
+        </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          disabled={!dismissOnBackdrop}
+          onPress={() => onDismiss?.()}
+        />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '82%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 10, padding: 20, cursor: 'auto' },
+  box: {
+    width: '82%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 20,
+    cursor: 'auto',
+    zIndex: 1,
+  },
   title: { marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 12 },
   message: { textAlign: 'center', flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 10 },
+  // A line of text in 8 points of padding.
+  target: hitArea(TARGET_SIZE, 38),
   button: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 6 },
   okButton: { backgroundColor: colors.pendwa },
   okText: { color: '#ffffff', fontWeight: '700' },

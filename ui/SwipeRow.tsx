@@ -93,6 +93,9 @@ export function SwipeRow({ children, onAction, actionLabel, distance = SWIPE_DIS
             accessibilityRole="button"
             accessibilityLabel={actionLabel}
             onPress={press}
+            // The keyboard reaches the icons too: the line moves aside to show the one focused.
+            onFocus={() => gesture.settle(end === 'left' ? 1 : -1)}
+            onBlur={() => gesture.settle(0)}
             style={[styles.action, { width: distance }]}
             testID={testID ? `${testID}-action-${end}` : undefined}
           >

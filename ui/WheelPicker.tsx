@@ -3,6 +3,7 @@ import { type AccessibilityActionEvent, Animated, PanResponder, Pressable, Style
 
 import { BottomSheet } from './BottomSheet';
 import { colors } from './colors';
+import { hitArea, TARGET_SIZE } from './hitArea';
 import { Text } from './Text';
 import { clampRow, dragPosition, MIDDLE, releaseRow, ROW, ROWS_SHOWN } from './wheelMotion';
 import { wheelSurface } from './wheelSurface';
@@ -188,15 +189,20 @@ export function WheelPicker({
     setSelection(([r, d, w]) => (wheel === 0 ? [i, 0, 0] : wheel === 1 ? [r, i, 0] : [r, d, i]));
 
   return (
-    <BottomSheet visible={visible} onClose={onCancel} height={ROW * ROWS_SHOWN + 80}>
+    <BottomSheet
+      visible={visible}
+      onClose={onCancel}
+      height={ROW * ROWS_SHOWN + 80}
+      accessibilityLabel={`Select ${labels.join(', ')}`}
+    >
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancelTarget}>
           <Text style={styles.action}>Cancel</Text>
         </Pressable>
         <Text category="s1" style={styles.title}>
           Select
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => onConfirm(names, kept)} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => onConfirm(names, kept)} style={styles.confirmTarget}>
           <Text style={[styles.action, styles.confirm]}>Confirm</Text>
         </Pressable>
       </View>
@@ -215,6 +221,9 @@ export function WheelPicker({
   );
 }
 
+// An action's line of text, in the bar's middle.
+const ACTION_LINE = 22;
+
 const styles = StyleSheet.create({
   bar: {
     height: 48,
@@ -226,6 +235,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldBorder,
   },
   title: { fontWeight: 'bold' },
+  // As tall as the bar; "Cancel" is 47 points wide in the app's font.
+  cancelTarget: hitArea(47, ACTION_LINE),
+  confirmTarget: hitArea(TARGET_SIZE, ACTION_LINE),
   action: { fontSize: 16, color: colors.inkMuted },
   confirm: { color: colors.pendwa, fontWeight: 'bold' },
   wheels: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 8 },

@@ -1,8 +1,8 @@
 // The palette: every colour the app draws outside the theme tokens is named here.
 // A leaf module (it imports nothing), so every folder may use it, platform/ included.
 
-/** The named colours screens use besides the theme. */
-export const colors = {
+/** The palette as the app looks by default. */
+const standard = {
   // The brand's four.
   pendwa: '#FB326C',
   green: '#11d4c2',
@@ -24,6 +24,10 @@ export const colors = {
   nearBlack: '#111111',
   /** The product page's "Check" button. */
   orange: '#F29A1F',
+  /** The "SALE" badge of the Home phones carousel. */
+  sale: 'orange',
+  /** Text that warns: an action that removes something, the contact card's "No Contacts". */
+  alarm: 'red',
   /** A plain label chip (the shipping way and days). */
   chip: '#F0F2F7',
   /** The "free shipping" chip and its text. */
@@ -41,6 +45,8 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.45)',
   /** Dimming behind the web's alert box. */
   alertScrim: 'rgba(0,0,0,0.4)',
+  /** The seller's contact card. */
+  contactCard: '#f5f5f5',
   /** Grey panels and fields (seller intro, search field, checkout screens), and the empty place of a missing picture. */
   panel: '#F2F2F2',
   /** The category search box and the side menu's logo disc. */
@@ -92,8 +98,59 @@ export const colors = {
   /** Behind a swiped list line, under its uncovered actions (delete). */
   swipeStrip: '#E53935',
 
+  // The web's keyboard focus ring: a dark ring with a light one inside it, so one of them stands
+  // out on any background, the black buttons included.
+  focusRing: '#0B57D0',
+  focusRingInner: '#ffffff',
+
   // Other services' own colours.
   facebook: '#1877F2',
   instagram: '#eb134c',
   twitter: '#3e9cd6',
 } as const;
+
+export type ColourName = keyof typeof standard;
+
+/**
+ * The named colours screens use besides the theme: the standard palette, or its more-contrast
+ * variant once `choosePalette` has chosen it at start.
+ */
+export const colors: Record<ColourName, string> = { ...standard };
+
+/**
+ * For a system that asks for more contrast: each colour that falls short, darkened in its own hue.
+ * Inks reach 4.5:1 on every light surface of the palette (white down to `mist`), so white text on
+ * them does too; the lines that outline a field reach 3:1 on white.
+ */
+export const moreContrast = {
+  pendwa: '#D20440',
+  green: '#09766C',
+  pink: '#C20EA1',
+  hint: '#5B6986',
+  orange: '#985C09',
+  sale: '#915E00',
+  alarm: '#D60000',
+  freeChipInk: '#09766C',
+  footerInk: '#5A6C73',
+  note: '#696969',
+  wheelRow: '#696969',
+  instagram: '#D11144',
+  twitter: '#2270A0',
+  fieldBorder: '#8C8C8C',
+  pale: '#8C8C8C',
+} satisfies Partial<Record<ColourName, string>>;
+
+let more = false;
+
+/**
+ * Chooses the palette for the system's contrast setting. Style sheets are made from it as their
+ * modules load, so the start calls this once, before any screen's module is loaded; a change of
+ * the setting while the app runs shows at the next start.
+ */
+export function choosePalette(moreContrastAsked: boolean): void {
+  more = moreContrastAsked;
+  Object.assign(colors, standard, more ? moreContrast : {});
+}
+
+/** The opacity that dims a text (a price's "Tsh", a secondary line): kept by default, none with more contrast. */
+export const dimmed = (opacity: number): number => (more ? 1 : opacity);

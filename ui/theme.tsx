@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { choosePalette, moreContrast } from './colors';
+
 // The kit's light theme, overlaid by our brand tokens.
 const lightTheme = {
   'color-basic-100': '#FFFFFF',
@@ -35,9 +37,30 @@ const brand = {
   'color-success-500': '#11d4c2',
 };
 
-export const theme = { ...lightTheme, ...brand };
-export type Theme = typeof theme;
+const standardTheme = { ...lightTheme, ...brand };
+export type Theme = typeof standardTheme;
 export type ThemeToken = keyof Theme;
+
+/** The tokens in force: the standard ones, or their more-contrast variant once `chooseTheme` has chosen it. */
+export const theme: Theme = { ...standardTheme };
+
+/** The tokens the app draws with that fall short with more contrast asked for, as the palette darkens them. */
+const moreContrastTheme: Partial<Theme> = {
+  'color-primary-500': moreContrast.pendwa,
+  'color-success-500': moreContrast.green,
+  'color-danger-500': '#D30039',
+  'color-basic-600': moreContrast.hint,
+  'text-hint-color': moreContrast.hint,
+};
+
+/**
+ * Chooses the palette and the theme's tokens for the system's contrast setting, once at start
+ * and before any screen's module is loaded (see `choosePalette`).
+ */
+export function chooseTheme(moreContrastAsked: boolean): void {
+  choosePalette(moreContrastAsked);
+  Object.assign(theme, standardTheme, moreContrastAsked ? moreContrastTheme : {});
+}
 
 /** Component mapping: the text font, the default button look, the filled primary button's colour. */
 export const mapping = {

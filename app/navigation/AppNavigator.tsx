@@ -1,4 +1,9 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
@@ -6,10 +11,12 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { type ComponentType, createContext, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { landmark, moveFocusTo, useCovered } from '../../platform/covered';
+import { setUpKeyboard } from '../../platform/page';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { ScreenFocusContext } from '../../ui/StatusBarBackdrop.types';
@@ -24,9 +31,16 @@ const Tab = createBottomTabNavigator<TabParams>();
 
 const BAR_HEIGHT = 50;
 
+/** Whether no route has come into view yet: the app's first screen keeps the page's own focus. */
+const FirstViewContext = createContext<RefObject<boolean>>({ current: true });
+
 // Each route's screen inside a marker view, so tests (and screen readers' tools) can tell
-// which route is showing whatever the screen draws.
+// which route is showing whatever the screen draws. A route not in view (lower in its stack,
+// or in a tab not shown) is covered; one that comes into view takes the focus, so that the
+// keyboard goes on from inside it.
 const marked = new Map<string, ComponentType>();
+// Only the one in view counts, the others being covered.
+const mainLandmark = landmark('main');
 function screenFor(name: RouteName, first: boolean): ComponentType {
   const id = `${name}:${first}`;
   let component = marked.get(id);
@@ -38,8 +52,23 @@ function screenFor(name: RouteName, first: boolean): ComponentType {
       // Tells the screen's status bar whether it is the one in view.
       const focused = useIsFocused();
       const nav = useAppNavigation();
+      const markerRef = useRef<View>(null);
+      const coveredProps = useCovered(markerRef, !focused);
+      const firstViewRef = useContext(FirstViewContext);
+      useEffect(() => {
+        if (!focused) return;
+        if (firstViewRef.current) firstViewRef.current = false;
+        else moveFocusTo(markerRef.current);
+      }, [focused, firstViewRef]);
       return (
-        <View style={styles.fill} testID={`screen-${name}`}>
+        <View
+          ref={markerRef}
+          {...coveredProps}
+          // Each route's own: a role that followed the focus would redraw the screen afresh.
+          {...mainLandmark}
+          style={styles.fill}
+          testID={`screen-${name}`}
+        >
           <ScreenFocusContext.Provider value={focused}>
             <ScreenBoundary onBack={first ? undefined : nav.goBack}>
               <Screen />
@@ -75,6 +104,15 @@ const stackOf = Object.fromEntries(
   }),
 );
 
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View {...landmark('navigation', 'Tabs')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The bar shows only while a tab's stack is at its initial route. */
 function tabOptions(
   tab: TabSpec,
@@ -98,6 +136,8 @@ function tabOptions(
 
 export default function AppNavigator() {
   const insets = useSafeAreaInsets();
+  const firstViewRef = useRef(true);
+  useEffect(setUpKeyboard, []);
   useEffect(() => {
     categoryStackHandle.current = { popToTop: () => popTabToTop('Category') };
     return () => {
@@ -106,22 +146,24 @@ export default function AppNavigator() {
   }, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'tavu' }}>
-      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        {tabs.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={stackOf[tab.name]}
-            options={({ route }) => tabOptions(tab, route, insets.bottom)}
-            listeners={({ navigation }) => ({
-              // Choosing the tab already shown changes nothing.
-              tabPress: (e) => {
-                if (navigation.isFocused()) e.preventDefault();
-              },
-            })}
-          />
-        ))}
-      </Tab.Navigator>
+      <FirstViewContext.Provider value={firstViewRef}>
+        <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={tabBar}>
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={stackOf[tab.name]}
+              options={({ route }) => tabOptions(tab, route, insets.bottom)}
+              listeners={({ navigation }) => ({
+                // Choosing the tab already shown changes nothing.
+                tabPress: (e) => {
+                  if (navigation.isFocused()) e.preventDefault();
+                },
+              })}
+            />
+          ))}
+        </Tab.Navigator>
+      </FirstViewContext.Provider>
     </NavigationContainer>
   );
 }

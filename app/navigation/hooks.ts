@@ -2,6 +2,7 @@ import {
   type RouteProp,
   StackActions,
   useFocusEffect,
+  useLinkBuilder,
   useNavigation,
   useNavigationState,
   useRoute,
@@ -69,4 +70,12 @@ export function useDidFocus(onFocus: () => unknown): void {
 export function useIsFirstScreen(): boolean {
   const { key } = useRoute();
   return useNavigationState((state) => state.routes.findIndex((r) => r.key === key) <= 0);
+}
+
+/**
+ * The address a route has from this screen, as the linking config writes it: what an in-app
+ * link shows (and opens in a new tab) on the web.
+ */
+export function useRouteAddress(name: RouteName): string | undefined {
+  return useLinkBuilder().buildHref(name);
 }

@@ -9,10 +9,12 @@ import {
   colors,
   Header,
   hiddenDialog,
+  hitArea,
   Icon,
   resultMessage,
   type Selection,
   StatusDialog,
+  TARGET_SIZE,
   Text,
   TextField,
   waitDialog,
@@ -97,8 +99,10 @@ export default function AddAdress() {
             maxLength={TEXT_LIMITS.mtaa}
             style={styles.field}
           />
-          <Pressable accessibilityRole="button" onPress={addNow} style={styles.add}>
-            <Text style={styles.addText}>Add</Text>
+          <Pressable accessibilityRole="button" onPress={addNow} style={styles.addTarget}>
+            <View style={styles.add}>
+              <Text style={styles.addText}>Add</Text>
+            </View>
           </Pressable>
         </Pressable>
       </ScrollView>
@@ -139,8 +143,8 @@ const styles = StyleSheet.create({
   },
   pickerText: { color: colors.inkMuted },
   placeLine: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: colors.pale },
+  addTarget: hitArea(TARGET_SIZE, 44, { margin: { top: 24 } }),
   add: {
-    marginTop: 24,
     height: 44,
     borderRadius: 6,
     backgroundColor: colors.green,

@@ -14,10 +14,13 @@ import {
   colors,
   copiedAddressText,
   type DialogSettings,
+  dimmed,
   Header,
   hiddenDialog,
+  hitArea,
   Icon,
   StatusDialog,
+  TARGET_SIZE,
   Text,
   waitDialog,
 } from '../../ui';
@@ -86,13 +89,15 @@ export default function Anuani() {
       <Pressable
         accessibilityRole="button"
         onPress={() => nav.navigate('AddAdress')}
-        style={[styles.add, { bottom: floatingButtonGap }]}
+        style={[styles.addTarget, { bottom: floatingButtonGap }]}
       >
-        <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
+        <View style={styles.add}>
+          <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
+        </View>
       </Pressable>
 
       {/* Only its Cancel closes it: no touch outside, no back key. */}
-      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(1)}>
+      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(1)} accessibilityLabel="Address actions">
         <SheetActions
           actions={[{ label: 'Copy', onPress: copy }]}
           onCancel={() => setModalVisible(false)}
@@ -110,12 +115,10 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 90 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   entryText: { flex: 1 },
-  place: { opacity: 0.8, maxWidth: '85%', marginTop: 2 },
+  place: { opacity: dimmed(0.8), maxWidth: '85%', marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.cardLine },
+  addTarget: { position: 'absolute', alignSelf: 'center', width: '90%', ...hitArea(TARGET_SIZE, 40) },
   add: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: '90%',
     height: 40,
     borderRadius: 6,
     backgroundColor: colors.green,

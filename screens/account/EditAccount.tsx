@@ -6,7 +6,16 @@ import { DateChooser } from '../../platform/dateChooser';
 import { type ProfileChanges, updateProfile } from '../../services/customer';
 import { TEXT_LIMITS } from '../../services/textLimits';
 import { readWholeNumber } from '../../services/wholeNumber';
-import { colors, type DialogSettings, hiddenDialog, resultMessage, Text, waitDialog } from '../../ui';
+import {
+  colors,
+  type DialogSettings,
+  hiddenDialog,
+  hitArea,
+  resultMessage,
+  TARGET_SIZE,
+  Text,
+  waitDialog,
+} from '../../ui';
 import { AccountForm, ConfirmButton, Field } from './formParts';
 
 /** The date the birthday chooser starts from. */
@@ -100,10 +109,12 @@ export default function EditAccount() {
         />
       </View>
       <Field icon="email-outline" placeholder="Email" value={email} onChangeText={setEmail} style={styles.input} />
-      <Pressable accessibilityRole="button" onPress={() => setShowdate(true)} style={styles.birthday}>
-        <Text appearance="hint" style={styles.birthdayText}>
-          {' Birthday '}
-        </Text>
+      <Pressable accessibilityRole="button" onPress={() => setShowdate(true)} style={styles.textTarget}>
+        <View style={styles.textFace}>
+          <Text appearance="hint" style={styles.birthdayText}>
+            {' Birthday '}
+          </Text>
+        </View>
       </Pressable>
       {showdate ? (
         <DateChooser
@@ -116,8 +127,10 @@ export default function EditAccount() {
       ) : null}
       {confirmedDate ? <Text style={styles.chosen}>{correctDate}</Text> : null}
       {showdate ? (
-        <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
-          <Text style={styles.doneText}>Done</Text>
+        <Pressable accessibilityRole="button" onPress={done} style={styles.textTarget}>
+          <View style={styles.textFace}>
+            <Text style={styles.doneText}>Done</Text>
+          </View>
         </Pressable>
       ) : null}
       <ConfirmButton onPress={handleChange} style={styles.confirm} />
@@ -132,10 +145,11 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   half: { width: '45%' },
   input: { fontSize: 14 },
-  birthday: { alignSelf: 'flex-start', paddingVertical: 8 },
+  // Birthday and Done: a line of text in 8 points of padding.
+  textTarget: { alignSelf: 'flex-start', ...hitArea(TARGET_SIZE, 38) },
+  textFace: { paddingVertical: 8 },
   birthdayText: { fontSize: 16 },
   chosen: { fontSize: 22, lineHeight: 30, color: colors.green, marginTop: 6 },
-  done: { alignSelf: 'flex-start', paddingVertical: 8 },
   doneText: { color: colors.pendwa, fontSize: 16, fontWeight: 'bold' },
   confirm: { marginTop: 28 },
 });

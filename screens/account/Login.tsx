@@ -1,9 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/hooks';
+import { useAppNavigation, useRouteAddress } from '../../app/navigation/hooks';
+import { anchor } from '../../platform/anchor';
 import { signIn, verifySignIn } from '../../services/customer';
-import { colors, hiddenDialog, resultMessage, Text, waitDialog, type DialogSettings } from '../../ui';
+import {
+  colors,
+  hiddenDialog,
+  hitArea,
+  resultMessage,
+  TARGET_SIZE,
+  Text,
+  waitDialog,
+  type DialogSettings,
+} from '../../ui';
 import { AccountForm, Field, PhoneField } from './formParts';
 
 /** Sign-in with the nine digits after "+255" and a password; closes itself once signed in. */
@@ -12,6 +22,8 @@ export default function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [dialog, setDialog] = useState<DialogSettings>(hiddenDialog);
+  const forgotAddress = useRouteAddress('ForgotPassword');
+  const registerAddress = useRouteAddress('Register');
 
   const handlelogin = async () => {
     if (!phone || !password) return setDialog(resultMessage('Error', 'All Fieds Required'));
@@ -35,20 +47,28 @@ export default function Login() {
         onChangeText={setPassword}
         secret
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         onSubmitEditing={() => void handlelogin()}
       />
       <Pressable accessibilityRole="button" onPress={() => void handlelogin()} style={styles.logIn}>
         <Text style={styles.logInText}>Log In</Text>
       </Pressable>
       <View style={styles.links}>
-        <Pressable accessibilityRole="link" onPress={() => push('ForgotPassword')} hitSlop={6}>
+        <Pressable
+          accessibilityRole="link"
+          {...anchor(forgotAddress, () => push('ForgotPassword'))}
+          style={styles.linkTarget}
+        >
           <Text style={styles.link}>Umesahau Password?</Text>
         </Pressable>
         <Text appearance="hint" style={styles.bar}>
           |
         </Text>
-        <Pressable accessibilityRole="link" onPress={() => push('Register')} hitSlop={6}>
+        <Pressable
+          accessibilityRole="link"
+          {...anchor(registerAddress, () => push('Register'))}
+          style={styles.linkTarget}
+        >
           <Text style={styles.link}>Jisajili / Sign Up</Text>
         </Pressable>
       </View>
@@ -66,6 +86,7 @@ const styles = StyleSheet.create({
   },
   logInText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 22 },
+  linkTarget: hitArea(TARGET_SIZE, 22),
   link: { fontSize: 14 },
   bar: { marginHorizontal: 10 },
 });

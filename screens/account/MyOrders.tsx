@@ -14,6 +14,7 @@ import {
   colors,
   dateText,
   type DialogSettings,
+  dimmed,
   Header,
   hiddenDialog,
   priceText,
@@ -115,7 +116,7 @@ export default function MyOrders() {
         )}
       />
       {/* Only its Cancel closes it: no touch outside, no back key. */}
-      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(2)}>
+      <BottomSheet visible={isModalVisible} height={sheetActionsHeight(2)} accessibilityLabel="Order actions">
         <SheetActions
           actions={[
             { label: 'Copy', onPress: copy },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 100 },
   entry: { paddingTop: 14 },
   heading: { fontSize: 16, lineHeight: 22, marginBottom: 4 },
-  dim: { opacity: 0.5, gap: 2, marginBottom: 12 },
+  dim: { opacity: dimmed(0.5), gap: 2, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.cardLine },
   failed: { alignItems: 'center', paddingTop: 40, gap: 6 },

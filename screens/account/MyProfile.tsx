@@ -8,11 +8,14 @@ import type { CustomerView } from '../../services/views';
 import {
   colors,
   type DialogSettings,
+  dimmed,
   Header,
   hiddenDialog,
+  hitArea,
   Icon,
   type IconName,
   StatusDialog,
+  TARGET_SIZE,
   Text,
   waitDialog,
 } from '../../ui';
@@ -58,8 +61,10 @@ export default function MyProfile() {
               </View>
             ))
           : null}
-        <Pressable accessibilityRole="button" onPress={() => nav.navigate('EditAccount')} style={styles.edit}>
-          <Text style={styles.editText}>Edit Profile</Text>
+        <Pressable accessibilityRole="button" onPress={() => nav.navigate('EditAccount')} style={styles.editTarget}>
+          <View style={styles.edit}>
+            <Text style={styles.editText}>Edit Profile</Text>
+          </View>
         </Pressable>
       </ScrollView>
       <StatusDialog {...dialog} />
@@ -78,16 +83,16 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLine,
-    opacity: 0.5,
+    opacity: dimmed(0.5),
     gap: 12,
   },
   rowLeft: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 10 },
   value: { flexShrink: 1, textAlign: 'right' },
+  editTarget: { alignSelf: 'flex-start', ...hitArea(TARGET_SIZE, 40, { margin: { top: 24 } }) },
   edit: {
     width: 100,
     height: 40,
-    marginTop: 24,
     borderWidth: 1,
     borderColor: colors.editLine,
     borderRadius: 4,

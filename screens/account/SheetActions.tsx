@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { colors, Text } from '../../ui';
 
 export interface SheetAction {
   label: string;
@@ -44,5 +44,5 @@ export function SheetActions({
 const styles = StyleSheet.create({
   button: { height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   line: { height: 1 },
-  red: { color: 'red' },
+  red: { color: colors.alarm },
 });

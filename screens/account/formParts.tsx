@@ -8,9 +8,11 @@ import {
   FormScroll,
   Header,
   hiddenDialog,
+  hitArea,
   Icon,
   type IconName,
   StatusDialog,
+  TARGET_SIZE,
   Text,
   TextField,
   type DialogSettings,
@@ -39,7 +41,7 @@ export function AccountForm(props: AccountFormProps) {
         onBack={onBack}
         right={
           onClose ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
               <Icon name="close-outline" size={30} />
             </Pressable>
           ) : null
@@ -62,6 +64,7 @@ export function AccountLogo() {
         source={require('../../assets/imgs/logoAlone.png')}
         style={styles.logo}
         contentFit="contain"
+        accessible
         accessibilityLabel="tavu"
       />
     </View>
@@ -82,7 +85,7 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (digi
         placeholder="Namba ya simu / Phone number"
         textContentType="telephoneNumber"
         autoComplete="tel"
-        accessibilityLabel="Phone number"
+        accessibilityLabel="Namba ya simu / Phone number"
       />
     </View>
   );
@@ -134,14 +137,19 @@ export function NextButton({ shown, onPress }: { shown: boolean; onPress: () => 
 /** The green "Confirm" across the form. */
 export function ConfirmButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.confirm, style]}>
-      <Text style={styles.confirmText}>Confirm</Text>
-    </Pressable>
+    <View style={style}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.confirmTarget}>
+        <View style={styles.confirm}>
+          <Text style={styles.confirmText}>Confirm</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  close: hitArea(30),
   form: { paddingHorizontal: 24, paddingBottom: 32 },
   plainForm: { paddingHorizontal: 20, paddingTop: 30 },
   circle: {
@@ -181,6 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  confirmTarget: hitArea(TARGET_SIZE, 40),
   confirm: {
     height: 40,
     borderRadius: 4,

@@ -47,7 +47,7 @@ describe('a failed first load', () => {
 
   it.each([
     ['"Ok"', () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }))],
-    ['a touch outside', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
+    ['a touch outside', () => fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }))],
   ])('ends the wait with "Failed" / "Jaribu tena", closed by %s', async (_, close) => {
     await showFailed();
     expect(screen.queryByText('Subiri...')).toBeNull();

@@ -115,7 +115,7 @@ export default function CategoryScreen() {
             onPress={() => nav.navigate('ProductsList', { cateId: item.id, cateName: item.name })}
             style={[styles.tile, { width: tileWidth }]}
           >
-            <ProductPicture address={item.image} style={styles.picture} contentFit="fill" keepPlace />
+            <ProductPicture address={item.image} style={styles.picture} contentFit="fill" keepPlace decorative />
             <Text style={styles.name}>{item.name ?? ''}</Text>
           </Pressable>
         )}

@@ -34,6 +34,9 @@ const seeded = () => ({
   [PRODUCTS]: [product('x')],
 });
 
+/** A product's card or cell by its name, which comes first in what the card says. */
+const named = (name: string) => new RegExp(`^${name}, `);
+
 async function showHome(routes: Record<string, unknown> = seeded()) {
   const service = fakeCatalogue(routes);
   const utils = renderWithStore(<Home />);
@@ -59,21 +62,30 @@ describe('Home feed', () => {
     expect(service.paths().sort()).toEqual(Object.keys(seeded()).sort());
     expect(Object.keys(store.getState().products)).toHaveLength(1);
 
-    // Bags carousel: "NEW" only; the name cut to 18 characters; 1500000 grouped.
-    const bag = within(screen.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana' }));
-    expect(bag.getByText('NEW')).toBeTruthy();
-    expect(bag.queryByText('SALE')).toBeNull();
+    // Bags carousel: "NEW" only; the name cut to 18 characters; 1500000 grouped. The card's
+    // button says the whole name, then all it draws; the badges over the picture only show.
+    const cardOf = (name: string) =>
+      within(
+        screen.getAllByTestId('product-card').find((c) => within(c).queryByRole('button', { name: named(name) }))!,
+      );
+    const badgesOf = (name: string) =>
+      cardOf(name)
+        .queryAllByText(/^(NEW|SALE)$/, { includeHiddenElements: true })
+        .map((t) => t.props.children);
+    const bag = cardOf('Mkoba wa ngozi mweusi mzuri sana');
+    expect(badgesOf('Mkoba wa ngozi mweusi mzuri sana')).toEqual(['NEW']);
     expect(bag.getByText('Mkoba wa ngozi mwe')).toBeTruthy();
     expect(bag.getByText(/1,500,000/)).toBeTruthy();
+    expect(
+      bag.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana, Mkoba wa ngozi mwe, Tsh 1,500,000, NEW' }),
+    ).toBeTruthy();
 
     // Phones carousel: "NEW" over "SALE" on every card; a price of 0 shows no figure.
-    for (const id of ['p1', 'p2']) {
-      const card = within(screen.getByRole('button', { name: `Product ${id}` }));
-      expect(card.getAllByText(/^(NEW|SALE)$/).map((t) => t.props.children)).toEqual(['NEW', 'SALE']);
-    }
-    const free = within(screen.getByRole('button', { name: 'Product p1' }));
+    for (const id of ['p1', 'p2']) expect(badgesOf(`Product ${id}`)).toEqual(['NEW', 'SALE']);
+    const free = cardOf('Product p1');
     expect(free.getByText('Tsh')).toBeTruthy();
     expect(free.queryByText(/^\s*[\d,]+$/)).toBeNull();
+    expect(free.getByRole('button', { name: 'Product p1, Tsh, NEW, SALE' })).toBeTruthy();
 
     // Promoted: four in a row made for three, none dropped.
     expect(within(screen.getByTestId('promoted-three')).getAllByRole('button')).toHaveLength(4);
@@ -94,7 +106,7 @@ describe('Home feed', () => {
     ['a grid cell', 'N'.repeat(40) + 'cut off here', { product_id: 'o1', cateId: 'cat-o1' }],
   ])('opens the product details from %s', async (_, name, params) => {
     await showHome({ ...seeded(), [`/categories/products/${BAGS_CATEGORY}`]: [product('b1')] });
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: named(name) }));
     expect(nav.navigate).toHaveBeenCalledWith('ProductDetails', params);
   });
 
@@ -116,7 +128,7 @@ describe('Home feed', () => {
       within(over)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(six.map((p) => p.name));
+    ).toEqual(six.map((p) => `${p.name}, 1,000Tsh`));
     expect(screen.getByTestId('promoted-four').props.horizontal).toBeUndefined();
   });
 
@@ -188,7 +200,7 @@ describe('pull-to-refresh', () => {
     expect(refresh().props.refreshing).toBe(false);
     expect(Object.keys(store.getState().products)).toHaveLength(2);
     expect(asked).toEqual([PRODUCTS]);
-    expect(screen.getByRole('button', { name: 'Mkoba wa ngozi mweusi mzuri sana' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('Mkoba wa ngozi mweusi mzuri sana') })).toBeTruthy();
     expect(screen.getAllByTestId('other-product')).toHaveLength(routes['/products/notFromSokoni'].length);
   });
 
@@ -205,6 +217,8 @@ describe('pull-to-refresh', () => {
 describe('side menu', () => {
   it('runs the host actions; "App Setting" does nothing', async () => {
     await showHome();
+    // closed, the menu is out of a screen reader's reach
+    expect(screen.queryByTestId('side-menu')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     const menu = within(screen.getByTestId('side-menu'));
     fireEvent.press(menu.getByRole('button', { name: 'App Setting' }));
@@ -221,6 +235,7 @@ describe('side menu', () => {
 
   it("opens the maker's pages by their configured addresses, quietly when nothing can open them", async () => {
     await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     const menu = within(screen.getByTestId('side-menu'));
     await act(async () => fireEvent.press(menu.getByRole('link', { name: 'Facebook' })));
     await act(async () => fireEvent.press(menu.getByRole('link', { name: 'Instagram' })));

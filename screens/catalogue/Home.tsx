@@ -1,15 +1,27 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../../app/navigation/hooks';
 import { useAppDispatch } from '../../app/store/hooks';
+import { moveFocusTo, useCovered } from '../../platform/covered';
+import { useEscapeKey } from '../../platform/page';
 import { fetchAllProducts } from '../../services/catalogue';
 import { config } from '../../services/config';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 import type { Product } from '../../services/records';
-import { colors, Header, Icon, SideMenu, Text, usePullOnWeb, WebRefreshIndicator } from '../../ui';
+import {
+  colors,
+  Header,
+  hitArea,
+  Icon,
+  ScreenFocusContext,
+  SideMenu,
+  Text,
+  usePullOnWeb,
+  WebRefreshIndicator,
+} from '../../ui';
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
 import { CategoryShortcuts } from './home/CategoryShortcuts';
@@ -19,18 +31,18 @@ import { PromotedProducts } from './home/PromotedProducts';
 
 type OnDetails = (productId: string | undefined, categoryId?: string) => void;
 
+const noProducts: (Product | null)[] = [];
+
 interface FeedTopProps {
   onDetails: OnDetails;
   goToCategories: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  belowFirstScreen: boolean;
 }
 
 // Everything above the others grid. Memoised and given stable callbacks so that a refresh,
 // or opening the menu, never re-creates the sections (each loads once per Home screen).
-const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout }: FeedTopProps) {
-  // The first screenful is drawn first; the blocks under it follow at once, at a lower
-  // priority, so that the first products show sooner.
-  const belowFirstScreen = useDeferredValue(true, false);
+const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout, belowFirstScreen }: FeedTopProps) {
   return (
     <View onLayout={onLayout}>
       <AdsBanner />
@@ -66,6 +78,22 @@ export default function Home() {
   const [refreshing, setRefreshing] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const dataSource = useOtherProducts();
+  // The first screenful is drawn first; the blocks under it follow at once, at a lower
+  // priority, so that the first products show sooner. The grid waits for them: drawn under a
+  // shorter top, its first row would be pushed out of view as they come in.
+  const belowFirstScreen = useDeferredValue(true, false);
+  // The open menu covers the screen beside it; once closed, focus goes back to its button.
+  const besideMenuRef = useRef<View>(null);
+  const besideMenuProps = useCovered(besideMenuRef, menuOpen);
+  const menuButton = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !menuOpen) moveFocusTo(menuButton.current);
+    wasOpen.current = menuOpen;
+  }, [menuOpen]);
+  // Escape closes it, unless a screen it opened is in front.
+  const inView = useContext(ScreenFocusContext);
+  useEscapeKey(menuOpen && inView, () => setMenuOpen(false));
 
   useEffect(() => {
     void dispatch(fetchAllProducts());
@@ -110,8 +138,15 @@ export default function Home() {
   );
 
   const feedTop = useMemo(
-    () => <FeedTop onDetails={toProductDetails} goToCategories={goToCategories} onLayout={measureFeedTop} />,
-    [toProductDetails, goToCategories, measureFeedTop],
+    () => (
+      <FeedTop
+        onDetails={toProductDetails}
+        goToCategories={goToCategories}
+        onLayout={measureFeedTop}
+        belowFirstScreen={belowFirstScreen}
+      />
+    ),
+    [toProductDetails, goToCategories, measureFeedTop, belowFirstScreen],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product | null }) => renderOtherProduct(item, toProductDetails),
@@ -126,6 +161,7 @@ export default function Home() {
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={() => (
         <SideMenu
+          open={menuOpen}
           toMyProfile={() => navigate('MyProfile')}
           toInfo={() => navigate('Info')}
           toContact={() => navigate('ContactUs')}
@@ -134,17 +170,18 @@ export default function Home() {
         />
       )}
     >
-      <View style={styles.screen}>
+      <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
         <Header
           kind="tab"
           // Home's status bar sits on its white header, on every platform.
           statusBarColor={colors.white}
           left={
             <Pressable
+              ref={menuButton}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
               onPress={() => setMenuOpen(true)}
-              hitSlop={8}
+              style={styles.headerButton}
             >
               <Icon name="menu-outline" size={30} />
             </Pressable>
@@ -154,6 +191,7 @@ export default function Home() {
               source={require('../../assets/imgs/logo.png')}
               style={styles.logo}
               contentFit="contain"
+              accessible
               accessibilityLabel="tavu"
             />
           }
@@ -162,7 +200,7 @@ export default function Home() {
               accessibilityRole="button"
               accessibilityLabel="Open cart"
               onPress={() => navigate('Seller')}
-              hitSlop={8}
+              style={styles.headerButton}
             >
               <Icon name="shopping-bag-outline" size={30} />
             </Pressable>
@@ -172,7 +210,7 @@ export default function Home() {
         <FlatList
           {...pullOnWeb}
           testID="home-feed"
-          data={dataSource}
+          data={belowFirstScreen ? dataSource : noProducts}
           numColumns={2}
           keyExtractor={otherProductKey}
           renderItem={renderItem}
@@ -197,6 +235,7 @@ export default function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   logo: { width: 100, height: 50 },
+  headerButton: hitArea(30),
   feed: { flex: 1, backgroundColor: colors.feed },
   feedContent: { paddingBottom: 16 },
   title: { fontSize: 25, lineHeight: 32, fontWeight: 'bold', marginTop: 16, marginHorizontal: 12 },

@@ -12,6 +12,7 @@ import { type ProductView, viewKey } from '../../services/views';
 import {
   amountText,
   colors,
+  dimmed,
   Header,
   LoadFailed,
   MoreOptionsButton,
@@ -79,7 +80,7 @@ export function CategoryProductsList({ cateIdOne, gotoProduct }: CategoryProduct
 function ProductRow({ product, onPress }: { product: ProductView; onPress: (id: string | undefined) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(product.id)} style={styles.row}>
-      <ProductPicture address={product.picture} style={styles.picture} contentFit="fill" keepPlace />
+      <ProductPicture address={product.picture} style={styles.picture} contentFit="fill" keepPlace decorative />
       <View style={styles.box}>
         <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.priceLine}>
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, lineHeight: 24 },
   priceLine: { marginTop: 2 },
-  currency: { fontSize: 18, opacity: 0.7 },
+  currency: { fontSize: 18, opacity: dimmed(0.7) },
   price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
   seller: { marginTop: 2 },
   sellerName: { fontWeight: 'bold' },

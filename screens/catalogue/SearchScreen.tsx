@@ -4,7 +4,18 @@ import { useAppNavigation } from '../../app/navigation/hooks';
 import { entryKey, firstChars } from '../../services/read';
 import type { Product } from '../../services/records';
 import { decodeProduct, type ProductView } from '../../services/views';
-import { colors, Header, Icon, NotFound, priceText, ProductPicture, Text, TextField, WaveSpinner } from '../../ui';
+import {
+  colors,
+  Header,
+  hitArea,
+  Icon,
+  NotFound,
+  priceText,
+  ProductPicture,
+  Text,
+  TextField,
+  WaveSpinner,
+} from '../../ui';
 import { useSearch } from './search/useSearch';
 
 const MAX_LENGTH = 25;
@@ -42,10 +53,11 @@ export default function SearchScreen() {
               accessibilityRole="button"
               accessibilityLabel="Search"
               onPress={search}
-              hitSlop={10}
               style={styles.searchButton}
             >
-              <Icon name="search-outline" size={20} />
+              <View style={styles.searchIcon}>
+                <Icon name="search-outline" size={20} />
+              </View>
             </Pressable>
           </View>
         }
@@ -90,7 +102,7 @@ function ResultCard({ product, onPress }: { product: ProductView; onPress: () =>
   const shipping = product.shipping;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <ProductPicture address={product.picture} style={styles.picture} contentFit="contain" keepPlace />
+      <ProductPicture address={product.picture} style={styles.picture} contentFit="contain" keepPlace decorative />
       <View style={styles.cardText}>
         <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.price}>
@@ -117,7 +129,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     fontSize: 15,
   },
-  searchButton: { marginLeft: 10, padding: 4 },
+  searchButton: hitArea(28, 28, { margin: { left: 10 } }),
+  searchIcon: { padding: 4 },
   suggestion: {
     paddingVertical: 12,
     paddingHorizontal: 16,

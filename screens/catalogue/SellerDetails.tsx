@@ -5,21 +5,26 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import { GET_SELLER } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { dispatchWatching } from '../../app/store/watchAction';
+import { anchor } from '../../platform/anchor';
 import { fetchSpecificSeller, listSellerProducts } from '../../services/catalogue';
 import { entryKey, firstChars } from '../../services/read';
 import type { Product } from '../../services/records';
 import { decodeProduct, decodeSeller, type ProductView, type SellerView } from '../../services/views';
 import {
   colors,
+  contactAddress,
   ContactFailureNotice,
   type ContactService,
+  dimmed,
   hasContact,
   Header,
+  hitArea,
   Icon,
   joinedDayText,
   MoreOptionsButton,
   priceText,
   ProductPicture,
+  TARGET_SIZE,
   Text,
   useContactOpener,
 } from '../../ui';
@@ -83,7 +88,7 @@ export default function SellerDetails() {
               Name: <Text style={styles.bold}>{[firstName, seller?.lastName ?? ''].join(' ').trim()}</Text>
             </Text>
             {seller?.isVerified === true ? (
-              <View accessible accessibilityLabel="Verified" style={styles.check}>
+              <View accessible accessibilityRole="image" accessibilityLabel="Verified" style={styles.check}>
                 <Icon name="checkmark-circle-2" size={15} color={colors.green} />
               </View>
             ) : null}
@@ -103,7 +108,7 @@ export default function SellerDetails() {
             Since: <Text style={{ color: colors.pink }}>{joinedDayText(seller?.joinedDate)}</Text>
           </Text>
         </View>
-        <ProductPicture address={seller?.photo} style={styles.photo} contentFit="contain" keepPlace />
+        <ProductPicture address={seller?.photo} style={styles.photo} contentFit="contain" keepPlace decorative />
       </View>
 
       {contactLines.map(({ service, label, colour, shown }) => {
@@ -112,12 +117,14 @@ export default function SellerDetails() {
           <Pressable
             key={service}
             accessibilityRole="link"
-            onPress={() => openContact(service, handle)}
-            style={styles.contact}
+            {...anchor(contactAddress(service, handle), () => void openContact(service, handle))}
+            style={styles.contactTarget}
           >
-            <Text>
-              <Text style={[styles.bold, { color: colour }]}>{label}</Text> {shown(handle)}
-            </Text>
+            <View style={styles.contact}>
+              <Text>
+                <Text style={[styles.bold, { color: colour }]}>{label}</Text> {shown(handle)}
+              </Text>
+            </View>
           </Pressable>
         ) : null;
       })}
@@ -167,7 +174,7 @@ const none: Product[] = [];
 function SellerProductCell({ product, onOpen }: { product: ProductView; onOpen: (product: ProductView) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(product)} style={styles.cell}>
-      <ProductPicture address={product.picture} style={styles.cellPicture} contentFit="fill" keepPlace />
+      <ProductPicture address={product.picture} style={styles.cellPicture} contentFit="fill" keepPlace decorative />
       <View style={styles.cellText}>
         <Text numberOfLines={2}>{firstChars(product.name, 40)}</Text>
         <Text>
@@ -189,12 +196,13 @@ const styles = StyleSheet.create({
   check: { marginLeft: 4 },
   bold: { fontWeight: 'bold' },
   photo: { width: 100, height: 100, marginLeft: 8 },
+  // A line of text in 10 points of padding.
+  contactTarget: hitArea(TARGET_SIZE, 42, { margin: { top: 8 } }),
   contact: {
     backgroundColor: colors.panel,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    marginTop: 8,
   },
   heading: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   // The grid's panel: its rows, and a strip above and below them with the rounded corners.
@@ -210,6 +218,6 @@ const styles = StyleSheet.create({
   cell: { width: '49%', height: 280, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   cellPicture: { width: '100%', height: 200, backgroundColor: colors.panel },
   cellText: { padding: 6, gap: 2 },
-  tsh: { opacity: 0.7, fontSize: 15 },
+  tsh: { opacity: dimmed(0.7), fontSize: 15 },
   price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
 });

@@ -18,21 +18,22 @@ export default function Info() {
   const { goBack } = useAppNavigation();
   const settings = config();
   const openPrivacy = () => void openOrLog(settings.privacyUrl, "Couldn't load page");
-  const rows: { label: string; icon: IconName; onPress: () => void }[] = [
-    { label: 'Privacy Policy', icon: 'link-outline', onPress: openPrivacy },
-    { label: 'Terms Condition', icon: 'hash-outline', onPress: openPrivacy },
+  const listing = storeListingAddress(settings.androidPackage, settings.iosStoreId);
+  const rows: { label: string; icon: IconName; address: string; onPress: () => void }[] = [
+    { label: 'Privacy Policy', icon: 'link-outline', address: settings.privacyUrl, onPress: openPrivacy },
+    { label: 'Terms Condition', icon: 'hash-outline', address: settings.privacyUrl, onPress: openPrivacy },
     {
       label: 'Rate Us',
       icon: 'trending-up-outline',
-      onPress: () =>
-        void openOrLog(storeListingAddress(settings.androidPackage, settings.iosStoreId), 'An error occurred'),
+      address: listing,
+      onPress: () => void openOrLog(listing, 'An error occurred'),
     },
   ];
   return (
     <View style={styles.screen}>
       <Header title="Help And Info" onBack={goBack} kind="support" />
-      {rows.map(({ label, icon, onPress }) => (
-        <LabelRow key={label} label={label} icon={icon} onPress={onPress} accessibilityRole="link" />
+      {rows.map(({ label, icon, address, onPress }) => (
+        <LabelRow key={label} label={label} icon={icon} onPress={onPress} accessibilityRole="link" address={address} />
       ))}
     </View>
   );

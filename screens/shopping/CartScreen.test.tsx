@@ -113,7 +113,7 @@ it('a line the store lacks is shown, held back from the order, and removable for
 
   await act(async () => fireEvent.press(lineOf('X').getAllByLabelText('Remove from cart')[0]));
   expect(service.last().body).toEqual({ productId: 'X', productCost: 4000 });
-  fireEvent.press(screen.getByLabelText('Close dialog'));
+  fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
   fireEvent.press(screen.getByText('Nunua sasa'));
   expect(nav.navigate).toHaveBeenCalledWith('Order', { items: ['A'], totalCost: 2000, fromCart: true });
 });

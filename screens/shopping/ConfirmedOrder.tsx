@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { categoryStackHandle } from '../../app/navigation/controller';
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
+import { anchor } from '../../platform/anchor';
 import { canOpen, openAddress } from '../../platform/links';
 import { log } from '../../platform/log';
 import { decodeOrder, decodeTransaction } from '../../services/views';
-import { colors, dateText, Header, Icon, priceText, Text } from '../../ui';
+import { colors, dateText, Header, hitArea, Icon, priceText, TARGET_SIZE, Text } from '../../ui';
 
 /** The order placed: its number, transaction, units, date, amount and receipt. */
 export default function ConfirmedOrder() {
@@ -60,7 +61,11 @@ export default function ConfirmedOrder() {
             ))}
             <View style={styles.line}>
               <Text>Receipt:</Text>
-              <Pressable accessibilityRole="link" onPress={openReceipt}>
+              <Pressable
+                accessibilityRole="link"
+                {...anchor(receipt, () => void openReceipt())}
+                style={styles.linkTarget}
+              >
                 <Text style={styles.link}>Click Here</Text>
               </Pressable>
             </View>
@@ -74,6 +79,9 @@ export default function ConfirmedOrder() {
   );
 }
 
+// A line of body text.
+const LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
   body: { alignItems: 'center', padding: 20, gap: 18 },
@@ -81,6 +89,7 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginBottom: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   value: { fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  linkTarget: hitArea(TARGET_SIZE, LINE_HEIGHT),
   link: { color: colors.green, fontWeight: 'bold', textDecorationLine: 'underline' },
   back: { backgroundColor: colors.band, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 12 },
   bold: { fontWeight: 'bold' },

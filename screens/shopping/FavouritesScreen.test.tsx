@@ -39,7 +39,7 @@ async function openFavourites() {
   await act(async () => {});
 }
 
-const names = () => screen.queryAllByText(/^(Kanga ya pamba|Simu ndogo)$/).map((t) => t.props.children);
+const names = () => screen.queryAllByText(/^(Kanga ya pamba|Simu ndogo)$/).map((t) => String(t.props.children).trim());
 const dialog = () => screen.queryByRole('alert');
 
 it("lists in the store's order, skips unknown ids, and opens a product with its category", async () => {
@@ -47,9 +47,9 @@ it("lists in the store's order, skips unknown ids, and opens a product with its 
   await openFavourites();
   expect(names()).toEqual(['Kanga ya pamba', 'Simu ndogo']);
   expect(dialog()).toBeNull();
-  fireEvent.press(screen.getByLabelText('Kanga ya pamba'));
+  fireEvent.press(screen.getByLabelText(/^Kanga ya pamba, Tsh/));
   expect(nav.navigate).toHaveBeenCalledWith('ProductDetails', { product_id: 'A', cateId: 'C' });
-  fireEvent.press(screen.getByLabelText('Simu ndogo'));
+  fireEvent.press(screen.getByLabelText(/^Simu ndogo, Tsh/));
   expect(nav.navigate).toHaveBeenLastCalledWith('ProductDetails', { product_id: 'B' });
 });
 

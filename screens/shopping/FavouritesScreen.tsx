@@ -9,8 +9,10 @@ import { getLikedProducts, removeToLikedProducts } from '../../services/favourit
 import type { ProductView } from '../../services/views';
 import {
   colors,
+  drawnName,
   Header,
   hiddenDialog,
+  priceText,
   resultMessage,
   StatusDialog,
   SwipeRow,
@@ -98,9 +100,14 @@ export default function FavouritesScreen() {
 
   const renderItem = ({ item }: { item: Favourite }) => (
     <SwipeRow onAction={() => remove(item)} actionLabel="Remove from favourites" testID={`favourite-${item.id}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={() => open(item)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={drawnName(item.name, `Tsh ${priceText(item.price)}`)}
+        onPress={() => open(item)}
+      >
         <ProductLine picture={item.picture}>
-          <Text numberOfLines={3}>{item.name}</Text>
+          {/* The space after keeps the last word apart from "Tsh" where the line's texts are read as one. */}
+          <Text numberOfLines={3}>{`${item.name} `}</Text>
           <LinePrice price={item.price} />
         </ProductLine>
       </Pressable>

@@ -55,7 +55,7 @@ async function open(params: Record<string, unknown> = { items: ['A', 'A', 'B'], 
 }
 
 const choose = (label: 'Bank Card' | 'Select') => {
-  fireEvent.press(screen.getByRole('button', { name: 'Payment method' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Payment method/ }));
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 };
 const total = () => screen.getByTestId('order-total').props.children;
@@ -115,10 +115,13 @@ describe('the order confirmation', () => {
   it('a choice from the address sheet is the one sent; a customer without addresses is offered to add one', async () => {
     backend();
     await open();
-    fireEvent.press(screen.getByLabelText('Choose address'));
+    fireEvent.press(screen.getByLabelText(/^Choose address/));
     fireEvent.press(screen.getByText(/^Juma /));
     expect(screen.queryByTestId('sheet')).toBeNull();
+    // The control says what it shows: the address chosen, then the method.
+    expect(screen.getByRole('button', { name: /^Choose address: Juma \+255\d+, .*Kariakoo/ })).toBeTruthy();
     choose('Bank Card');
+    expect(screen.getByRole('button', { name: 'Payment method: Bank Card' })).toBeTruthy();
     await confirm();
     expect(services.bodyOf('POST /order/create')).toMatchObject({ address: { jina: 'Juma', kata: 'Kariakoo' } });
 
@@ -126,7 +129,7 @@ describe('the order confirmation', () => {
     backend({ 'GET /me': me({ ...CUSTOMER, address: [] }) });
     await focusAgain();
     expect(screen.getByText('Add Address Here / Jaza Anuani hapa')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Choose address'));
+    fireEvent.press(screen.getByLabelText('Choose address: Add Address Here / Jaza Anuani hapa'));
     expect(screen.getByText('No address found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true })); // this sheet closes only through its button
     fireEvent.press(screen.getByText('Add Address / Ongeza Anuani'));
@@ -184,7 +187,7 @@ describe('the cart after an order', () => {
     expect(nav.navigate).toHaveBeenLastCalledWith('Payment', expect.objectContaining({ orderFull: ORDER }));
 
     // another address is another order
-    fireEvent.press(screen.getByLabelText('Choose address'));
+    fireEvent.press(screen.getByLabelText(/^Choose address/));
     fireEvent.press(screen.getByText(/^Juma /));
     await confirm();
     expect(services.count('POST /order/create')).toBe(2);

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../platform/metrics';
 import {
   AddressLines,
+  addressLinesText,
   BottomSheet,
   colors,
   Header,
@@ -23,12 +24,14 @@ export default function OrderScreen() {
   const { height } = useWindowSize();
   const { lines, totals, customer, addresses, address } = order;
 
+  const noAddress = 'Add Address Here / Jaza Anuani hapa';
+  const shownAddress = addresses.length === 0 ? noAddress : address ? addressLinesText(address) : '';
   const header = (
     <View style={styles.cards}>
       {customer ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose address"
+          accessibilityLabel={shownAddress ? `Choose address: ${shownAddress}` : 'Choose address'}
           onPress={order.openSheet}
           style={[styles.card, styles.addressCard]}
         >
@@ -42,7 +45,7 @@ export default function OrderScreen() {
               <View style={styles.grow} />
             )
           ) : (
-            <Text style={[styles.grow, styles.bold]}>Add Address Here / Jaza Anuani hapa</Text>
+            <Text style={[styles.grow, styles.bold]}>{noAddress}</Text>
           )}
           {addresses.length === 0 || address ? <Icon name="chevron-right-outline" size={22} /> : null}
         </Pressable>
@@ -70,7 +73,13 @@ export default function OrderScreen() {
             style={[styles.itemCard, index === 0 && styles.itemFirst, index === lines.length - 1 && styles.itemLast]}
           >
             <View style={styles.itemRow}>
-              <ProductPicture address={line.product.picture} style={styles.picture} contentFit="cover" keepPlace />
+              <ProductPicture
+                address={line.product.picture}
+                style={styles.picture}
+                contentFit="cover"
+                keepPlace
+                decorative
+              />
               <Text style={styles.grow} numberOfLines={2}>
                 {line.product.name ?? ''}
               </Text>
@@ -112,6 +121,7 @@ export default function OrderScreen() {
       <BottomSheet
         visible={order.sheetShown}
         onClose={order.closeSheet}
+        accessibilityLabel="Choose address"
         height={height / 2}
         openDuration={500}
         closeDuration={1000}

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation/hooks';
 import type { RouteParams } from '../../app/navigation/routes';
+import { moveFocusTo } from '../../platform/covered';
 import { useWindowSize } from '../../platform/metrics';
 import { CardForm, paymentsMode } from '../../platform/payments';
 import { createSandboxToken } from '../../services/cardSandbox';
 import { config } from '../../services/config';
 import { decodeCustomer, decodeOrder, decodeSeller } from '../../services/views';
-import { BottomSheet, colors, Header, priceText, Text } from '../../ui';
+import { BottomSheet, colors, decorative, Header, priceText, Text } from '../../ui';
 import { toHundredths } from './orderMath';
 import { isBusy, type Step, stepsLeft } from './payment/flow';
 import { type OrderToPay, paymentOf } from './payment/orderPayments';
@@ -66,15 +67,35 @@ export default function Payment() {
     development: __DEV__,
   });
   const attempt = state.attempt;
+  const formShown = state.phase === 'form' || state.phase === 'token';
+  // "Click To Pay" is drawn anew once the card form has gone; focus goes back to it.
+  const payButton = useRef<View>(null);
+  const hadForm = useRef(false);
+  useEffect(() => {
+    if (hadForm.current && !formShown) moveFocusTo(payButton.current);
+    hadForm.current = formShown;
+  }, [formShown]);
 
   return (
     <View style={styles.screen}>
       <Header title="Payment" onBack={nav.goBack} kind="detail" />
       <View style={[styles.body, { paddingTop: height / 10 }]}>
-        {isBusy(state) ? <ActivityIndicator size="large" color={colors.green} testID="payment-pending" /> : null}
+        {isBusy(state) ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.green}
+            accessibilityLabel="Payment on the way"
+            testID="payment-pending"
+          />
+        ) : null}
         {state.phase === 'ready' ? (
           <>
-            <Image source={require('../../assets/imgs/ments.png')} style={styles.picture} contentFit="contain" />
+            <Image
+              source={require('../../assets/imgs/ments.png')}
+              style={styles.picture}
+              contentFit="contain"
+              {...decorative}
+            />
             <Text style={styles.cost}>{`${priceText(cost)} Tsh`}</Text>
             {mode.kind === 'unconfigured' ? (
               <View style={styles.notice}>
@@ -84,7 +105,12 @@ export default function Payment() {
                 </Text>
               </View>
             ) : (
-              <Pressable accessibilityRole="button" onPress={() => payment.pay(sellerKnown)} style={styles.pay}>
+              <Pressable
+                ref={payButton}
+                accessibilityRole="button"
+                onPress={() => payment.pay(sellerKnown)}
+                style={styles.pay}
+              >
                 <Text style={styles.payText}>Click To Pay</Text>
               </Pressable>
             )}
@@ -133,8 +159,9 @@ export default function Payment() {
       </View>
       {mode.kind !== 'unconfigured' ? (
         <BottomSheet
-          visible={state.phase === 'form' || state.phase === 'token'}
+          visible={formShown}
           onClose={payment.closeForm}
+          accessibilityLabel="Card payment"
           height={CARD_SHEET_HEIGHT}
         >
           <CardForm

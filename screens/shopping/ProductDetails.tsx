@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowSize } from '../../platform/metrics';
 import {
   colors,
+  drawnName,
   Header,
+  hitArea,
   Icon,
   NotFound,
   priceText,
@@ -36,20 +38,26 @@ export default function ProductDetails() {
         onBack={details.goBack}
         right={
           <View style={styles.headerRight}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={details.share} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={details.share}
+              style={styles.shareTarget}
+            >
               <Icon name="paper-plane-outline" size={26} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Open cart"
+              accessibilityLabel={drawnName('Open cart', String(page.cartCount))}
               onPress={details.openCart}
-              hitSlop={8}
-              style={styles.cartButton}
+              style={styles.cartTarget}
             >
-              <View style={styles.badge} testID="cart-badge">
-                <Text style={styles.badgeText}>{page.cartCount}</Text>
+              <View style={styles.cartButton}>
+                <View style={styles.badge} testID="cart-badge">
+                  <Text style={styles.badgeText}>{page.cartCount}</Text>
+                </View>
+                <Icon name="shopping-bag-outline" size={28} />
               </View>
-              <Icon name="shopping-bag-outline" size={28} />
             </Pressable>
           </View>
         }
@@ -164,9 +172,14 @@ export default function ProductDetails() {
   );
 }
 
+const HEADER_GAP = 18;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.feed },
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: HEADER_GAP },
+  // The two split the gap between them; each reaches out on its other side for the rest.
+  shareTarget: hitArea(26, 26, { room: { right: HEADER_GAP / 2 } }),
+  cartTarget: hitArea(28, 28, { room: { left: HEADER_GAP / 2 } }),
   cartButton: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     position: 'absolute',

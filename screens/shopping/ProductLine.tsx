@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../platform/metrics';
-import { colors, priceText, ProductPicture, Text } from '../../ui';
+import { colors, dimmed, priceText, ProductPicture, Text } from '../../ui';
 
 export const LINE_HEIGHT = 100;
 
@@ -12,7 +12,7 @@ export function ProductLine({ picture, children }: { picture?: string; children:
   const size = { width: width / 4, height: LINE_HEIGHT };
   return (
     <View style={styles.line}>
-      <ProductPicture address={picture} style={[styles.picture, size]} contentFit="fill" keepPlace />
+      <ProductPicture address={picture} style={[styles.picture, size]} contentFit="fill" keepPlace decorative />
       <View style={styles.beside}>{children}</View>
     </View>
   );
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', backgroundColor: colors.white },
   picture: { backgroundColor: colors.panel },
   separator: { height: 8 },
-  tsh: { opacity: 0.7 },
+  tsh: { opacity: dimmed(0.7) },
   price: { fontWeight: 'bold', color: colors.pendwa },
   beside: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'space-between' },
 });

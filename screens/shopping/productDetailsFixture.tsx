@@ -88,7 +88,7 @@ export function openSheet() {
 }
 
 export const badge = () => within(screen.getByTestId('cart-badge')).getByText(/\d+/).props.children;
-export const heartFilled = () => screen.getByLabelText('Favourite').props.accessibilityState?.selected;
+export const heartFilled = () => screen.getByLabelText('Favourite').props.accessibilityState?.checked;
 
 /**
  * Called at the top of a test file (which mocks navigation, alert, share, toast, links and

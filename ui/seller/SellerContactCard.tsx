@@ -2,13 +2,16 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { maneno } from '../../app/identity';
+import { anchor } from '../../platform/anchor';
 import { useWindowSize } from '../../platform/metrics';
 import type { SocialNetworks } from '../../services/records';
 import { Button } from '../Button';
-import { colors } from '../colors';
+import { colors, dimmed } from '../colors';
+import { hitArea, TARGET_SIZE } from '../hitArea';
+import { decorative } from '../ProductPicture';
 import { Text } from '../Text';
 import { ContactFailureNotice } from './ContactFailureNotice';
-import { type ContactService, hasContact, useContactOpener } from './contacts';
+import { contactAddress, type ContactService, hasContact, useContactOpener } from './contacts';
 import { appLogo, contactLogos } from './logos';
 
 // The seller's fields as its view reads them (`SellerView`): what is missing stays empty.
@@ -76,17 +79,19 @@ export function SellerContactCard(props: SellerContactCardProps) {
       <Text style={styles.contactsTitle}>Contacts/Mawasiliano</Text>
       <View>
         {shown.length > 0 ? (
-          shown.map((line) => (
+          shown.map((line, i) => (
             <Pressable
               key={line.service}
               accessibilityRole="link"
               accessibilityLabel={`${line.name} ${line.service === 'whatsapp' ? plus(line.value) : line.value}`}
-              onPress={() => openContact(line.service, line.value)}
-              style={styles.contact}
+              {...anchor(contactAddress(line.service, line.value), () => void openContact(line.service, line.value))}
+              style={contactTarget(i === 0, i === shown.length - 1)}
             >
-              <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" />
-              <Text style={styles.contactName}>{line.name}</Text>
-              <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : line.value}</Text>
+              <View style={styles.contact}>
+                <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" {...decorative} />
+                <Text style={styles.contactName}>{line.name}</Text>
+                <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : line.value}</Text>
+              </View>
             </Pressable>
           ))
         ) : (
@@ -97,7 +102,7 @@ export function SellerContactCard(props: SellerContactCardProps) {
       <View style={styles.footer}>
         <View style={styles.credit}>
           <Text style={styles.company}>{maneno.mainCompany}</Text>
-          <Image source={appLogo} style={styles.appLogo} contentFit="contain" />
+          <Image source={appLogo} style={styles.appLogo} contentFit="contain" {...decorative} />
         </View>
         <Button onPress={() => cancelBuying()} status="danger" size="small">
           Cancel
@@ -117,9 +122,17 @@ function Detail({ label, value }: { label: string; value: string }) {
   );
 }
 
+// A line of text in 4 points of padding.
+const CONTACT_HEIGHT = 30;
+
+/** The contact lines touch: only the first reaches up and only the last down. */
+function contactTarget(first: boolean, last: boolean) {
+  return hitArea(TARGET_SIZE, CONTACT_HEIGHT, { room: { top: first ? undefined : 0, bottom: last ? undefined : 0 } });
+}
+
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.contactCard,
     borderRadius: 12,
     padding: 16,
     justifyContent: 'space-between',
@@ -141,9 +154,9 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 20 },
   contactName: { fontSize: 15 },
   contactValue: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
-  none: { color: 'red' },
+  none: { color: colors.alarm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  credit: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: 0.5 },
+  credit: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: dimmed(0.5) },
   company: { fontSize: 13 },
   appLogo: { width: 63, height: 20 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ProductView, viewKey } from '../../services/views';
-import { colors } from '../colors';
+import { colors, dimmed } from '../colors';
 import { Icon } from '../Icon';
 import { ProductPicture } from '../ProductPicture';
 import { Text } from '../Text';
@@ -40,7 +40,7 @@ export function SellerSummary({
       testID="seller-summary"
     >
       <View style={styles.row}>
-        <ProductPicture address={sellerDp} style={styles.photo} contentFit="contain" keepPlace />
+        <ProductPicture address={sellerDp} style={styles.photo} contentFit="contain" keepPlace decorative />
         <View style={styles.lines}>
           <View style={styles.names}>
             <Text style={styles.name}>{sellerName ?? ''}</Text>
@@ -54,7 +54,7 @@ export function SellerSummary({
         <View style={styles.strip} testID="seller-summary-strip">
           {fourImgs.map((product, i) => (
             <View key={viewKey(product, i)} style={styles.thumbCell}>
-              <ProductPicture address={product.picture} style={styles.thumb} contentFit="contain" />
+              <ProductPicture address={product.picture} style={styles.thumb} contentFit="contain" decorative />
             </View>
           ))}
         </View>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 10 },
   names: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   name: { fontFamily: 'Signika-Regular', fontSize: 16, lineHeight: 22 },
-  since: { fontFamily: 'Signika-Regular', fontSize: 13, opacity: 0.8 },
+  since: { fontFamily: 'Signika-Regular', fontSize: 13, opacity: dimmed(0.8) },
   strip: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   thumbCell: { width: '22%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   thumb: { width: '80%', height: '80%' },

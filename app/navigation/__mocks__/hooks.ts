@@ -2,3 +2,6 @@
 import { navigationModule } from '../../../testKit/app';
 
 export const { useAppNavigation, useRouteParams, useDidFocus, useIsFirstScreen } = navigationModule;
+
+// Screen tests draw no addresses.
+export const useRouteAddress = (): string | undefined => undefined;

@@ -50,8 +50,12 @@ function Slides({ cards }: { cards: AdvertisementView[] }) {
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
+      {/* Nothing on the slides takes focus, so the strip does itself: the arrow keys move it then. */}
       <ScrollView
         ref={scroller}
+        role="group"
+        accessibilityLabel="Advertisements"
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -59,7 +63,14 @@ function Slides({ cards }: { cards: AdvertisementView[] }) {
       >
         {cards.map((card, i) => (
           <View key={viewKey(card, i)} style={[styles.slide, { width }]}>
-            <ProductPicture address={card.picture} style={styles.picture} contentFit="contain" priority="high" />
+            <ProductPicture
+              address={card.picture}
+              style={styles.picture}
+              contentFit="contain"
+              // the slide in view first; the others as the browser sees fit
+              priority={i === 0 ? 'high' : 'normal'}
+              alt={`Advertisement ${i + 1} of ${count}`}
+            />
           </View>
         ))}
       </ScrollView>

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { listCategoryProducts } from '../../../services/catalogue';
 import { entryKey } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { decodeProduct } from '../../../services/views';
-import { colors, Text } from '../../../ui';
+import { colors } from '../../../ui';
 import { ProductCard } from './ProductCard';
 import { useCatalogueList } from './useCatalogueList';
 
@@ -19,7 +19,7 @@ export interface CategoryCarouselProps {
   onDetails: (productId: string | undefined, categoryId?: string) => void;
 }
 
-const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: 'orange' };
+const badgeColour: Record<Badge, string> = { NEW: colors.green, SALE: colors.sale };
 
 const none: Product[] = [];
 
@@ -30,28 +30,23 @@ const none: Product[] = [];
  */
 export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
   const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? none;
+  const cardBadges = useMemo(() => badges.map((label) => ({ label, colour: badgeColour[label] })), [badges]);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => {
       const product = decodeProduct(item);
       if (!product) return null;
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={product.name}
+        <ProductCard
+          title={product.name}
+          price={product.price}
+          picha={product.picture}
+          badges={cardBadges}
           onPress={() => onDetails(product.id, product.category?.id)}
           style={styles.item}
-        >
-          <ProductCard title={product.name} price={product.price} picha={product.picture}>
-            {badges.map((badge) => (
-              <View key={badge} style={[styles.badge, { backgroundColor: badgeColour[badge] }]}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ))}
-          </ProductCard>
-        </Pressable>
+        />
       );
     },
-    [badges, onDetails],
+    [cardBadges, onDetails],
   );
   return (
     <FlatList
@@ -73,6 +68,4 @@ export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCaro
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 4, paddingVertical: 6 },
   item: { marginHorizontal: 3 },
-  badge: { width: 32, alignItems: 'center', paddingVertical: 1 },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
 });

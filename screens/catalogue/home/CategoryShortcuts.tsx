@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui';
+import { decorative, dimmed, Text } from '../../../ui';
 
 // Each shortcut leads to the whole list of categories; none picks one.
 const rows = [
@@ -34,7 +34,7 @@ export function CategoryShortcuts({ goToCategories }: { goToCategories: () => vo
               onPress={() => goToCategories()}
               style={styles.shortcut}
             >
-              <Image source={picture} style={styles.picture} contentFit="contain" />
+              <Image source={picture} style={styles.picture} contentFit="contain" {...decorative} />
               <Text style={styles.label}>{label}</Text>
             </Pressable>
           ))}
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   shortcut: { alignItems: 'center', minWidth: 56 },
   picture: { width: 30, height: 30 },
-  label: { fontSize: 13, opacity: 0.9, marginTop: 4 },
+  label: { fontSize: 13, opacity: dimmed(0.9), marginTop: 4 },
 });

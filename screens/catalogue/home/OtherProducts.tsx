@@ -4,7 +4,7 @@ import { listOtherProducts } from '../../../services/catalogue';
 import { entryKey, firstChars } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { decodeProduct, type ProductView } from '../../../services/views';
-import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { colors, dimmed, drawnName, priceText, ProductPicture, Text } from '../../../ui';
 import { useCatalogueList } from './useCatalogueList';
 
 /**
@@ -49,15 +49,26 @@ export function OtherProductCell({ product, onDetails }: OtherProductCellProps) 
         {product ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={product.name}
+            accessibilityLabel={drawnName(
+              product.name,
+              firstChars(product.name, 40),
+              `Tsh ${priceText(product.price)}`,
+            )}
             onPress={() => onDetails(product.id, product.category?.id)}
             style={styles.fill}
           >
             <View style={styles.pictureArea}>
-              <ProductPicture address={product.picture} style={styles.picture} contentFit="fill" priority="normal" />
+              <ProductPicture
+                address={product.picture}
+                style={styles.picture}
+                contentFit="fill"
+                priority="normal"
+                decorative
+              />
             </View>
+            {/* The space after keeps the last word apart from "Tsh" where the cell's texts are read as one. */}
             <Text category="p2" numberOfLines={2} style={styles.name}>
-              {firstChars(product.name, 40)}
+              {firstChars(product.name, 40)}{' '}
             </Text>
             <View style={styles.priceLine}>
               <Text style={styles.currency}>Tsh </Text>
@@ -86,6 +97,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 180 },
   name: { paddingHorizontal: 6, marginTop: 6 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 6, marginTop: 2 },
-  currency: { opacity: 0.7 },
+  currency: { opacity: dimmed(0.7) },
   price: { fontSize: 18, fontWeight: 'bold', color: colors.pendwa },
 });

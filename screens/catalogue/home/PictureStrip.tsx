@@ -2,11 +2,12 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../../../platform/metrics';
+import { decorative } from '../../../ui';
 
 /** A fixed picture heading a themed block, stretched to its strip. */
 export function PictureStrip({ picha }: { picha: ImageSource | number }) {
   const { width } = useWindowSize();
-  return <Image source={picha} style={[styles.strip, { width: width / 1.05 }]} contentFit="fill" />;
+  return <Image source={picha} style={[styles.strip, { width: width / 1.05 }]} contentFit="fill" {...decorative} />;
 }
 
 const styles = StyleSheet.create({

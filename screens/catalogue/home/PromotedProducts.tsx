@@ -4,7 +4,7 @@ import { type DimensionValue, type LayoutChangeEvent, Pressable, ScrollView, Sty
 import { useWindowSize } from '../../../platform/metrics';
 import { listMorePromotedProducts, listPromotedProducts } from '../../../services/catalogue';
 import { decodeProduct, type ProductView, viewKey } from '../../../services/views';
-import { colors, priceText, ProductPicture, Text } from '../../../ui';
+import { colors, drawnName, priceText, ProductPicture, Text } from '../../../ui';
 import { useDecodedList } from './useCatalogueList';
 
 export interface PromotedProductsProps {
@@ -104,9 +104,21 @@ interface PromotedProps {
 function Promoted({ product, width, priceColour, onPress }: PromotedProps) {
   return (
     <View style={[styles.item, { width }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onPress} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        // Price and "Tsh" are drawn with nothing between them.
+        accessibilityLabel={drawnName(product.name, `${priceText(product.price)}Tsh`)}
+        onPress={onPress}
+        style={styles.card}
+      >
         <View style={styles.pictureArea}>
-          <ProductPicture address={product.picture} style={styles.picture} contentFit="contain" priority="normal" />
+          <ProductPicture
+            address={product.picture}
+            style={styles.picture}
+            contentFit="contain"
+            priority="normal"
+            decorative
+          />
         </View>
         <View style={styles.priceLine}>
           <Text style={[styles.price, { color: priceColour }]}>{priceText(product.price)}</Text>

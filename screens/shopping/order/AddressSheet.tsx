@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressView } from '../../../services/views';
-import { colors, Icon, placeLine, Text } from '../../../ui';
+import { colors, hitArea, Icon, placeLine, TARGET_SIZE, Text } from '../../../ui';
 
 export interface AddressSheetProps {
   /** The customer's addresses in the service's order; an empty entry is counted but not listed. */
@@ -19,9 +19,11 @@ export function AddressSheet({ addresses, onChoose, onClose, onAdd }: AddressShe
       {addresses.length > 0 ? (
         <>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-            <Text appearance="hint" category="h5">
-              x
-            </Text>
+            <View style={styles.closeFace}>
+              <Text appearance="hint" category="h5">
+                x
+              </Text>
+            </View>
           </Pressable>
           <FlatList
             data={shown}
@@ -46,8 +48,10 @@ export function AddressSheet({ addresses, onChoose, onClose, onAdd }: AddressShe
       ) : (
         <Text style={styles.none}>No address found</Text>
       )}
-      <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton}>
-        <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
+      <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addTarget}>
+        <View style={styles.addButton}>
+          <Text style={styles.addText}>Add Address / Ongeza Anuani</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -56,16 +60,18 @@ export function AddressSheet({ addresses, onChoose, onClose, onAdd }: AddressShe
 const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 16 },
   grow: { flex: 1 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 8 },
+  // Above the list, which its target reaches over.
+  close: { alignSelf: 'flex-end', zIndex: 1, ...hitArea(26, 32) },
+  closeFace: { paddingHorizontal: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   none: { textAlign: 'center', marginVertical: 24 },
+  addTarget: hitArea(TARGET_SIZE, 44, { margin: { top: 12 } }),
   addButton: {
     backgroundColor: colors.black,
     borderRadius: 6,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
   },
   addText: { color: colors.white, fontWeight: 'bold' },
 });

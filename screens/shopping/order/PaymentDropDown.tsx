@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Text } from '../../../ui';
+import { colors, hitArea, Icon, TARGET_SIZE, Text } from '../../../ui';
 import { BANK_CARD } from './confirm';
 
 const METHODS = [
@@ -17,18 +17,19 @@ export function PaymentDropDown({ value, onChange }: { value?: string; onChange(
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Payment method"
-        accessibilityValue={{ text: chosen.label }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`Payment method: ${chosen.label}`}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={styles.dropDown}
+        style={open ? styles.dropDownOpenTarget : styles.dropDownTarget}
       >
-        <Text appearance={chosen.value === undefined ? 'hint' : 'default'}>{chosen.label}</Text>
-        <Icon name="chevron-down-outline" size={18} />
+        <View style={styles.dropDown}>
+          <Text appearance={chosen.value === undefined ? 'hint' : 'default'}>{chosen.label}</Text>
+          <Icon name="chevron-down-outline" size={18} />
+        </View>
       </Pressable>
       {open ? (
-        <View style={styles.options}>
-          {METHODS.map((m) => (
+        <View style={styles.options} accessibilityRole="menu" accessibilityLabel="Payment method">
+          {METHODS.map((m, i) => (
             <Pressable
               key={m.label}
               accessibilityRole="menuitem"
@@ -37,9 +38,11 @@ export function PaymentDropDown({ value, onChange }: { value?: string; onChange(
                 setOpen(false);
                 onChange(m.value);
               }}
-              style={styles.option}
+              style={i === METHODS.length - 1 ? styles.lastOptionTarget : undefined}
             >
-              <Text appearance={m.value === undefined ? 'hint' : 'default'}>{m.label}</Text>
+              <View style={styles.option}>
+                <Text appearance={m.value === undefined ? 'hint' : 'default'}>{m.label}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -48,7 +51,13 @@ export function PaymentDropDown({ value, onChange }: { value?: string; onChange(
   );
 }
 
+const HEIGHT = 42;
+
 const styles = StyleSheet.create({
+  // The box and its options touch: while they show, each target grows only away from the others.
+  dropDownTarget: hitArea(TARGET_SIZE, HEIGHT),
+  dropDownOpenTarget: hitArea(TARGET_SIZE, HEIGHT, { room: { bottom: 0 } }),
+  lastOptionTarget: hitArea(TARGET_SIZE, HEIGHT, { room: { top: 0 } }),
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
-    height: 42,
+    height: HEIGHT,
   },
   options: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.fieldBorder, borderRadius: 6 },
   option: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleButton } from '../../../platform/toggleButton';
 import { colors, Icon, Text, theme } from '../../../ui';
 import type { ActionBar as Bar } from './rules';
 
@@ -23,14 +24,11 @@ export function ActionBar({ kind, liked, onFavourite, onAddToCart, onBuy, onChec
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Favourite"
-        aria-selected={liked}
-        onPress={onFavourite}
-        style={styles.heart}
-      >
-        <Icon name={liked ? 'heart' : 'heart-outline'} size={28} color={liked ? colors.pendwa : undefined} />
+      <Pressable {...toggleButton(liked)} accessibilityLabel="Favourite" onPress={onFavourite}>
+        {/* The ring is drawn inside the target: a browser presses a round box only inside its circle. */}
+        <View style={styles.heart}>
+          <Icon name={liked ? 'heart' : 'heart-outline'} size={28} color={liked ? colors.pendwa : undefined} />
+        </View>
       </Pressable>
       {kind !== 'heart' ? (
         <View style={styles.pair}>

@@ -2,7 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/metrics';
-import { BottomSheet, colors, Icon, priceText, ProductPicture, QuantityStepper, Text } from '../../../ui';
+import {
+  BottomSheet,
+  colors,
+  dimmed,
+  hitArea,
+  Icon,
+  priceText,
+  ProductPicture,
+  QuantityStepper,
+  Text,
+} from '../../../ui';
 
 export const RISE_MS = 500;
 export const LEAVE_MS = 1000;
@@ -49,6 +59,7 @@ export function BuySheet(props: BuySheetProps) {
     <BottomSheet
       visible={visible}
       onClose={onClose}
+      accessibilityLabel="Buy"
       height={window.height / 2}
       openDuration={RISE_MS}
       closeDuration={LEAVE_MS}
@@ -61,10 +72,9 @@ export function BuySheet(props: BuySheetProps) {
             accessibilityLabel="Close"
             testID="buy-sheet-close"
             onPress={onClose}
-            hitSlop={10}
             style={styles.close}
           >
-            <Icon name="close-outline" size={34} opacity={0.45} />
+            <Icon name="close-outline" size={34} opacity={dimmed(0.45)} />
           </Pressable>
           <View style={styles.line}>
             <ProductPicture
@@ -72,6 +82,7 @@ export function BuySheet(props: BuySheetProps) {
               style={[styles.picture, { width: window.width / 4 }]}
               contentFit="fill"
               keepPlace
+              decorative
             />
             <View style={styles.lineText}>
               <Text numberOfLines={2} style={styles.name}>
@@ -102,12 +113,13 @@ export function BuySheet(props: BuySheetProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 20 },
-  close: { alignSelf: 'flex-end' },
+  // Above the line below, which its target reaches over.
+  close: { alignSelf: 'flex-end', zIndex: 1, ...hitArea(34) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 14 },
   picture: { height: 100, borderRadius: 8, backgroundColor: colors.pictureWell },
   lineText: { flex: 1, gap: 6 },
   name: { fontSize: 16, lineHeight: 21, fontWeight: '600' },
-  unitPrice: { fontSize: 14, opacity: 0.8 },
+  unitPrice: { fontSize: 14, opacity: dimmed(0.8) },
   unitAmount: { fontWeight: 'bold', color: colors.pendwa },
   totalRow: {
     flexDirection: 'row',

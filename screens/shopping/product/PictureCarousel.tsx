@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { sidewaysSwipeSurface } from '../../../platform/gestures';
-import { colors, ProductPicture } from '../../../ui';
+import { colors, hitArea, ProductPicture } from '../../../ui';
 
 export interface PictureCarouselProps {
   pictures: string[];
@@ -80,28 +80,46 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
               style={styles.fill}
               contentFit="contain"
               priority="high"
-              accessibilityLabel={`Picture ${at + 1} of ${count}`}
+              alt={`Picture ${at + 1} of ${count}`}
             />
           </View>
         ))}
       </Animated.View>
       {count > 1 ? (
-        <View style={styles.dots}>
+        // The dots pick the page shown, as tabs pick theirs.
+        <View style={styles.dots} accessibilityRole="tablist">
           {pictures.map((_, i) => (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Show picture ${i + 1} of ${count}`}
               aria-selected={i === shown}
               onPress={() => setIndex(i)}
-              hitSlop={6}
-              style={[styles.dot, i === shown && styles.dotOn]}
-            />
+              style={dotTarget(i === shown, i === 0, i === count - 1)}
+            >
+              <View style={[styles.dot, i === shown && styles.dotOn]} />
+            </Pressable>
           ))}
         </View>
       ) : null}
     </View>
   );
+}
+
+const DOT = 8;
+const DOT_ON = 20;
+const DOT_GAP = 7;
+// Above the dots, up to the frame's edge, which clips.
+const DOTS_BOTTOM = 10;
+
+/**
+ * A dot's target: a finger's height, reaching up over the picture, and as wide as the
+ * space allows; neighbours split the gap between them, the end ones reach outwards.
+ */
+function dotTarget(on: boolean, first: boolean, last: boolean) {
+  return hitArea(on ? DOT_ON : DOT, DOT, {
+    room: { left: first ? undefined : DOT_GAP / 2, right: last ? undefined : DOT_GAP / 2, bottom: DOTS_BOTTOM },
+  });
 }
 
 const styles = StyleSheet.create({
@@ -110,13 +128,13 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',
-    bottom: 10,
+    bottom: DOTS_BOTTOM,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 7,
+    gap: DOT_GAP,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.pageDot },
-  dotOn: { width: 20, backgroundColor: colors.pendwa },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.pageDot },
+  dotOn: { width: DOT_ON, backgroundColor: colors.pendwa },
 });
