@@ -1,8 +1,6 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -10,12 +8,13 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
 import { containPageOverscroll } from '../platform/page';
+import { ToastHost } from '../platform/toastHost';
 import { watchForUpdates } from '../platform/updates';
 import { config, insecureServiceAddresses, missingReleaseSettings } from '../services/config';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { theme, ThemeContext } from '../ui/theme';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { installSettled } from './install';
 import AppNavigator from './navigation/AppNavigator';
 import { runStartupWork } from './startup';
@@ -46,7 +45,7 @@ function UnfitConfiguration() {
 }
 
 function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [installChecked, setInstallChecked] = useState(false);
 
   useEffect(() => {
@@ -68,7 +67,7 @@ function AppRoot() {
               {/* Until the font is in, text would reflow; an error falls back to the system font. */}
               {(fontsLoaded || fontError) && installChecked ? <AppNavigator /> : null}
               <AlertHost />
-              <Toast />
+              <ToastHost />
             </ThemeContext.Provider>
           </SafeAreaProvider>
         </GestureRoot>

@@ -1,11 +1,15 @@
 import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-/** The app's text font, under the family name the theme's text styles use. */
-export const appFonts = { 'Signika-Regular': Signika_400Regular };
+import type { FontsModule } from './fonts.types';
 
-/** Starts loading the fonts; the root's `useFonts` then finds them loaded, or loading. */
-export function beginFontLoad(): void {
+// The whole font, under the family name the theme's text styles use.
+const appFonts = { 'Signika-Regular': Signika_400Regular };
+
+export const beginFontLoad: FontsModule['beginFontLoad'] = () => {
   // A failure shows in the root's own load, which falls back to the system font.
   loadAsync(appFonts).catch(() => {});
-}
+};
+
+// Until the font is in, text would reflow.
+export const useAppFonts: FontsModule['useAppFonts'] = () => useFonts(appFonts);

@@ -12,6 +12,7 @@ import { registerCustomer } from './customer/routes';
 import { lockDatabase, openDatabase, type DB } from './db/database';
 import { PictureDrawer } from './images/drawer';
 import { HttpError } from './lib/http';
+import { registerRevalidation } from './lib/revalidate';
 import { isSeeded, seedDatabase, DEFAULT_PRODUCT_COUNT, MIN_PRODUCT_COUNT } from './seed/seed';
 import { registerSms } from './sms/gateway';
 
@@ -240,6 +241,9 @@ export async function buildApp(
     }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
+
+  // a 304 keeps the CORS headers set above; compression, attached to each route, runs after it
+  registerRevalidation(app);
 
   // One line per request: method, route, status, time. The route pattern stands in
   // for the path, so cart and customer ids (which grant access on their own) and

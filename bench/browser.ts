@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import compression from 'compression';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import handler from 'serve-handler';
 
@@ -20,9 +21,13 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
+// Compressed as a real host sends the app's files; any path that is no file is the app's page.
 function serve(dir: string): Promise<Server> {
+  const gzip = compression();
   const server = createServer((req, res) => {
-    void handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
+    gzip(req as never, res as never, () => {
+      void handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
+    });
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -38,6 +43,9 @@ export async function openBrowser(backendPort: number, seedProducts = 5000): Pro
     const backend = await startBackend({
       port: backendPort,
       host: '127.0.0.1',
+      // Its pictures from the catalogue's own origin, the one the build names (and preconnects),
+      // not from "localhost", which a browser takes for another.
+      publicUrl: `http://127.0.0.1:${backendPort}`,
       dbPath: ':memory:',
       seedProducts,
       quiet: true,

@@ -2,10 +2,11 @@
 // services at a backend port chosen now), and the baseline app of bench/baseline.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
-export const OUT = join(ROOT, 'dist-bench');
+// TAVU_BENCH_DIR: a folder of one's own, when several runs share the checkout.
+export const OUT = process.env.TAVU_BENCH_DIR ? resolve(ROOT, process.env.TAVU_BENCH_DIR) : join(ROOT, 'dist-bench');
 export const APP_DIR = join(OUT, 'app');
 export const BASELINE_DIR = join(OUT, 'baseline');
 

@@ -2,7 +2,8 @@
 // because these machines are noisy; absolute times are printed only for context. Builds both
 // web apps first (about a minute), then takes a few minutes in all.
 //   npm run bench -- --no-build    reuse dist-bench/ from an earlier run
-//   npm run bench -- --only=cold   only some figures: bundle, backend, signins, store, cold, grids
+//   npm run bench -- --only=cold   only some figures: bundle, backend, signins, store, cold, data, grids,
+//                                  lighthouse, native
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,7 +13,10 @@ import { APP_DIR, BASELINE_DIR, buildBoth } from './build';
 import { benchBundle } from './bundle';
 import { benchCatalogue } from './catalogue';
 import { benchColdStart, savedCopyOf } from './coldStart';
+import { benchData } from './data';
 import { benchGrids } from './grids';
+import { benchLighthouse } from './lighthouse';
+import { benchNative } from './native';
 import { benchSignins } from './signins';
 import { benchStore } from './store';
 
@@ -29,6 +33,7 @@ async function main() {
     .split(',');
   const wanted = (name: string) => !only || only.includes(name);
   if (wanted('bundle')) benchBundle();
+  if (wanted('native')) benchNative();
   const started = Date.now();
   const took = (what: string) => log.info(`  (${what}: ${((Date.now() - started) / 1000).toFixed(0)} s into the run)`);
 
@@ -48,9 +53,17 @@ async function main() {
       await benchColdStart(bench, await savedCopyOf(bench, catalogue.length));
       took('cold start');
     }
+    if (wanted('data')) {
+      await benchData(bench, catalogue.length);
+      took('data of a start');
+    }
     if (wanted('grids')) {
       await benchGrids(bench);
       took('grids');
+    }
+    if (wanted('lighthouse')) {
+      await benchLighthouse(bench, catalogue.find((product) => product._id)?._id ?? '');
+      took('Lighthouse');
     }
   } finally {
     await bench.close();

@@ -57,3 +57,37 @@ export function bytesByPackage(code: string, map: { sources: string[]; mappings:
   });
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
+
+/** The source path that generated the given place (0-based line and column), for reading profiles. */
+export function sourceLookup(map: { sources: string[]; mappings: string }): (line: number, column: number) => string {
+  // per generated line: segment columns ascending, with the source index each starts (-1: none)
+  const rows: { columns: number[]; sources: number[] }[] = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const columns: number[] = [];
+    const sources: number[] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeVlq(segment);
+      column += fields[0];
+      if (fields.length >= 4) source += fields[1];
+      columns.push(column);
+      sources.push(fields.length >= 4 ? source : -1);
+    }
+    rows.push({ columns, sources });
+  }
+  return (line, column) => {
+    const row = rows[line];
+    if (!row || row.columns.length === 0) return '';
+    let lo = 0;
+    let hi = row.columns.length - 1;
+    if (column < row.columns[0]) return '';
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (row.columns[mid] <= column) lo = mid;
+      else hi = mid - 1;
+    }
+    return row.sources[lo] < 0 ? '' : (map.sources[row.sources[lo]] ?? '');
+  };
+}

@@ -51,14 +51,14 @@ const expo = join(root, 'node_modules', '.bin', 'expo');
 const staging = `${out}.tmp-${process.pid}`;
 // --clear: the service addresses are inlined at transform time, so cached modules would keep an old port.
 const maps = process.env.TAVU_WEB_SOURCE_MAPS ? ['--source-maps'] : [];
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', staging, '--clear', ...maps], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
-if (result.status !== 0) {
+const exported = (command, args) =>
+  spawnSync(command, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] }).status;
+let status = exported(expo, ['export', '--platform', 'web', '--output-dir', staging, '--clear', ...maps]);
+// as `npm run export:web` finishes the page
+if (status === 0) status = exported(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/web-preconnect.ts', staging]);
+if (status !== 0) {
   rmSync(staging, { recursive: true, force: true });
-  process.exit(result.status ?? 1);
+  process.exit(status ?? 1);
 }
 writeFileSync(join(staging, 'e2e.json'), JSON.stringify({ backendPort: port, settings }));
 rmSync(out, { recursive: true, force: true });

@@ -1,4 +1,7 @@
 import type { SplashModule } from './splash.types';
 
-// The web has no splash screen to hide.
-export const hideSplash: SplashModule['hideSplash'] = () => {};
+// The page draws the splash itself (public/index.html) while the app's code loads; the root
+// takes it away as a phone's splash screen is hidden.
+export const hideSplash: SplashModule['hideSplash'] = () => {
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
+};

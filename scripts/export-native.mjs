@@ -1,13 +1,22 @@
 // `npm run export:native`: the Android and iOS bundles exported into a temporary folder
 // and thrown away, so that an import that breaks only on a phone fails the tests. Exits
 // non-zero when either export fails, printing that export's output.
+//   node scripts/export-native.mjs --out DIR [--project DIR] [android|ios …]
+// keeps the bundles in DIR/<platform> instead, of another project if asked (the bench's baseline).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-const PLATFORMS = ['android', 'ios'];
+const argv = process.argv.slice(2);
+const option = (name) => {
+  const at = argv.indexOf(name);
+  return at < 0 ? undefined : argv.splice(at, 2)[1];
+};
+const kept = option('--out');
+const project = option('--project');
+const PLATFORMS = argv.length > 0 ? argv : ['android', 'ios'];
 // A cold export takes well under a minute; one that hangs is stopped rather than left to run.
 const LIMIT_MS = 10 * 60 * 1000;
 
@@ -29,7 +38,7 @@ process.on('SIGTERM', () => {
 function exportBundle(platform, folder) {
   return new Promise((resolve) => {
     const args = [expoCli, 'export', '--platform', platform, '--output-dir', join(folder, platform)];
-    const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, { cwd: project, env, stdio: ['ignore', 'pipe', 'pipe'] });
     current = child;
     let output = '';
     let why;
@@ -49,7 +58,7 @@ function exportBundle(platform, folder) {
   });
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'tavu-native-'));
+const folder = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'tavu-native-'));
 const failed = [];
 try {
   for (const platform of PLATFORMS) {
@@ -69,7 +78,7 @@ try {
     }
   }
 } finally {
-  rmSync(folder, { recursive: true, force: true });
+  if (!kept) rmSync(folder, { recursive: true, force: true });
 }
 
 if (failed.length > 0) {

@@ -8,9 +8,10 @@ import { RateLimiter } from '../customer/ratelimit';
 import { randomId } from '../customer/secrets';
 import { badRequest, conflict, HttpError, notFound } from '../lib/http';
 import { queryInt, queryText } from '../lib/query';
+import { REVALIDATED } from '../lib/revalidate';
 import { address, boolean, has, id, idList, integer, number, object, text, type Body } from '../lib/validate';
 import { deliver, SENDER } from '../sms/gateway';
-import { answerCache } from './answerCache';
+import { answerCache, type CachedAnswer } from './answerCache';
 import { matchingTotal } from './money';
 import {
   categoryRecord,
@@ -34,9 +35,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   const products = (sql: string, ...args: unknown[]) => lookup().products(db.prepare(sql).all(...args) as ProductRow[]);
   // Fastify's own form of a JSON answer, so a cached text goes out byte for byte as before.
   const cached = answerCache(db);
-  const sendJson = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(text);
+  const sendJson = (reply: FastifyReply, answer: CachedAnswer) =>
+    reply.header('ETag', answer.tag).type('application/json; charset=utf-8').send(answer.text);
 
-  app.get('/api/ads', async () =>
+  // What every customer reads alike carries a validator (lib/revalidate.ts). A customer's
+  // own records (cart, orders) do not: they are small, change under the customer's own
+  // writes, and hold names and addresses better kept out of a shared computer's cache.
+
+  app.get('/api/ads', REVALIDATED, async () =>
     (db.prepare('SELECT id, card_img FROM ads ORDER BY position').all() as { id: string; card_img: string }[]).map(
       (a) => ({
         _id: a.id,
@@ -45,7 +51,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     ),
   );
 
-  app.get('/api/products/pagination', async (req, reply) => {
+  app.get('/api/products/pagination', REVALIDATED, async (req, reply) => {
     const limit = queryInt(req.query, 'pagination', 5000, 1, MAX_PAGE)!;
     const page = queryInt(req.query, 'page', 1, 1, 1_000_000)!;
     return sendJson(
@@ -57,7 +63,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   });
 
   // products of shops and other sellers, not of market vendors
-  app.get('/api/products/notFromSokoni', async (req, reply) => {
+  app.get('/api/products/notFromSokoni', REVALIDATED, async (req, reply) => {
     const limit = queryInt(req.query, 'pagination', -1, 1, MAX_PAGE)!;
     return sendJson(
       reply,
@@ -71,14 +77,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.get('/api/products/promoted/pagination', async () =>
+  app.get('/api/products/promoted/pagination', REVALIDATED, async () =>
     products('SELECT * FROM products WHERE promoted = 1 ORDER BY position LIMIT 3'),
   );
-  app.get('/api/products/promoted/pagination/more', async () =>
+  app.get('/api/products/promoted/pagination/more', REVALIDATED, async () =>
     products('SELECT * FROM products WHERE promoted = 2 ORDER BY position LIMIT 4'),
   );
 
-  app.get('/api/products/search/name', async (req) => {
+  app.get('/api/products/search/name', REVALIDATED, async (req) => {
     const q = queryText(req.query, 'q').trim();
     if (!q) return [];
     if (q.length > 100) throw badRequest('q is too long');
@@ -92,36 +98,36 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.get<{ Params: Params }>('/api/products/:id', async (req) => {
+  app.get<{ Params: Params }>('/api/products/:id', REVALIDATED, async (req) => {
     const row = db.prepare('SELECT * FROM products WHERE id = ?').get(req.params.id) as ProductRow | undefined;
     if (!row) throw notFound('product');
     return lookup().product(row);
   });
 
-  app.get('/api/categories', async () =>
+  app.get('/api/categories', REVALIDATED, async () =>
     (db.prepare('SELECT * FROM categories ORDER BY position').all() as CategoryRow[]).map((c) =>
       categoryRecord(c, ctx.base()),
     ),
   );
 
-  app.get<{ Params: Params }>('/api/categories/products/:id', async (req) => {
+  app.get<{ Params: Params }>('/api/categories/products/:id', REVALIDATED, async (req) => {
     if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(req.params.id)) throw notFound('category');
     return products('SELECT * FROM products WHERE category_id = ? ORDER BY position', req.params.id);
   });
 
-  app.get('/api/sellers', async () =>
+  app.get('/api/sellers', REVALIDATED, async () =>
     (db.prepare('SELECT * FROM sellers ORDER BY position').all() as SellerRow[]).map((s) =>
       sellerRecord(s, ctx.base()),
     ),
   );
 
-  app.get<{ Params: Params }>('/api/sellers/:id', async (req) => {
+  app.get<{ Params: Params }>('/api/sellers/:id', REVALIDATED, async (req) => {
     const row = db.prepare('SELECT * FROM sellers WHERE id = ?').get(req.params.id) as SellerRow | undefined;
     if (!row) throw notFound('seller');
     return { seller: sellerRecord(row, ctx.base()) };
   });
 
-  app.get<{ Params: Params }>('/api/sellers/products/:id', async (req) => {
+  app.get<{ Params: Params }>('/api/sellers/products/:id', REVALIDATED, async (req) => {
     if (!db.prepare('SELECT 1 FROM sellers WHERE id = ?').get(req.params.id)) throw notFound('seller');
     const limit = queryInt(req.query, 'pagination', -1, 1, MAX_PAGE)!;
     return {
