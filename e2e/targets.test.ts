@@ -1,20 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ADDRESS } from '../testKit/common';
-import {
-  addAddress,
-  addToCart,
-  newCustomer,
-  openAs,
-  openMe,
-  openRoute,
-  paidOrder,
-  settled,
-  settledView,
-  startStack,
-  type Stack,
-  waitUntil,
-} from '../testKit/journeys';
+import { addToCart, newCustomer, openAs, openRoute, startStack, type Stack, waitUntil } from '../testKit/journeys';
+import { sweepScreens } from '../testKit/screenSweep';
 import { smallTargets } from '../testKit/targets';
 
 jest.setTimeout(300_000);
@@ -39,87 +26,10 @@ afterAll(() => stack?.stop());
 
 const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
-/** The main screens and what opens on them, each checked once it holds still (and `sliding`, a sheet's, with it). */
-async function sweep(check: (state: string, sliding?: Locator) => Promise<void>) {
-  const { page } = stack;
-  // Several pictures, so that the carousel shows its dots.
-  const product = sellable.find((p) => (p.imgURLs?.length ?? 0) > 2)!;
-  const buyer = await newCustomer(stack.backend, 'Rehema Mushi');
-  await addToCart(stack.backend, buyer, sellable.slice(0, 2));
-  await addAddress(stack.backend, buyer);
-  await paidOrder(stack.backend, buyer, sellable.slice(0, 1));
-
-  await openAs(stack, buyer);
-  await check('Home');
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await check('side menu', page.getByRole('button', { name: 'Contact Us', exact: true }));
-  await page.keyboard.press('Escape');
-  await page.mouse.click(380, 400);
-
-  await openRoute(page, 'ProductDetails', { product_id: product._id });
-  await screen(page, 'ProductDetails').getByText(product.name, { exact: true }).waitFor();
-  await check('product page');
-  await screen(page, 'ProductDetails').getByRole('button', { name: 'Buy', exact: true }).click();
-  await page.getByTestId('buy-sheet').waitFor();
-  await check('buy sheet', page.getByTestId('buy-sheet'));
-  await page.getByRole('button', { name: 'Buy Now / Nunua Sasa', exact: true }).click();
-  const order = screen(page, 'Order');
-  await order.waitFor();
-  await check('order');
-  await order
-    .getByRole('button', { name: /address/i })
-    .first()
-    .click();
-  await check('address sheet', page.getByText('Add Address / Ongeza Anuani', { exact: true }));
-  await page.keyboard.press('Escape');
-  await page.getByText('Add Address / Ongeza Anuani', { exact: true }).waitFor({ state: 'hidden' });
-  await order.getByRole('button', { name: /Payment method/ }).click();
-  await check('payment method menu');
-  await order.getByRole('menuitem', { name: 'Bank Card' }).click();
-  await order.getByText('Confirm', { exact: true }).click();
-  await screen(page, 'Payment').waitFor();
-  await check('payment');
-  await page.getByText('Click To Pay', { exact: true }).click();
-  await check('card form', page.getByLabel('Card number'));
-
-  await openAs(stack, buyer);
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await screen(page, 'Seller').getByRole('button', { name: 'Increase' }).first().waitFor();
-  await check('cart');
-  await openMe(page);
-  await check('Me');
-  await openRoute(page, 'Anuani');
-  await screen(page, 'Anuani').getByText(ADDRESS.jina).first().waitFor();
-  await check('address book');
-  await openRoute(page, 'MyOrders');
-  await screen(page, 'MyOrders')
-    .getByText(/^Order number/)
-    .first()
-    .waitFor();
-  await check('order history');
-
-  const far = products.find((p) => p.seller.aina === 'duka' && p.seller.first_name === 'Global')!;
-  await openRoute(page, 'ProductDetails', { product_id: far._id });
-  await screen(page, 'ProductDetails').getByRole('button', { name: 'Buy', exact: true }).click();
-  await check("a far seller's contacts", page.getByTestId('seller-contact-card'));
-
-  await openAs(stack, null);
-  await openMe(page);
-  await screen(page, 'Me').getByRole('button', { name: 'Log in', exact: true }).click();
-  const login = screen(page, 'Login');
-  await login.waitFor();
-  await check('sign-in');
-  await login.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('alert').waitFor();
-  await check('status dialog');
-}
-
 describe('touch targets', () => {
-  it('on the main screens, every control has a finger-sized target of its own', async () => {
+  it('on every screen, every control has a finger-sized target of its own', async () => {
     const found: string[] = [];
-    await sweep(async (state, sliding) => {
-      if (sliding) await settled(sliding);
-      await settledView(stack.page);
+    await sweepScreens(stack, async (state) => {
       await stack.screenshot(`targets-${state.replace(/\W+/g, '-')}`);
       const faults = await smallTargets(stack.page);
       if (faults.length > 0) found.push(`${state}:\n  ${faults.join('\n  ')}`);

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import * as covered from '../platform/covered';
 import { BottomSheet, type SheetBackdrop } from './BottomSheet';
+import { ScreenFocusContext } from './StatusBarBackdrop.types';
 
 function Sheet({ visible, onClose, backdrop }: { visible: boolean; onClose?: () => void; backdrop?: SheetBackdrop }) {
   return (
@@ -34,6 +35,21 @@ it('shows its content while visible and keeps it while it slides out, out of rea
   rerender(<Sheet visible={false} />);
   expect(screen.queryByText('inside')).toBeNull();
   expect(screen.getByText('inside', { includeHiddenElements: true })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
+});
+
+it('slides away while its screen is out of view, and back with it', () => {
+  const drawn = (inView: boolean) => (
+    <ScreenFocusContext.Provider value={inView}>
+      <Sheet visible />
+    </ScreenFocusContext.Provider>
+  );
+  const { rerender } = render(drawn(false));
+  expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
+  rerender(drawn(true));
+  expect(screen.getByText('inside')).toBeTruthy();
+  rerender(drawn(false));
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { nativeDriver } from '../platform/animation';
 import { moveFocusTo } from '../platform/covered';
 import { useModalExit } from '../platform/modalExit';
 import { colors } from './colors';
+import { ScreenFocusContext } from './StatusBarBackdrop.types';
 
 /**
  * What lies behind the sheet: "dimmed" or "clear" cover the screen and take a touch
@@ -39,7 +40,7 @@ export interface BottomSheetProps {
  * where it was. The web's Escape asks to close it as the back key does.
  */
 export function BottomSheet({
-  visible,
+  visible: wanted,
   onClose,
   children,
   height,
@@ -50,6 +51,10 @@ export function BottomSheet({
   accessibilityLabel,
   testID,
 }: BottomSheetProps) {
+  // A modal draws over every screen: a sheet left open on a screen out of view would cover
+  // the one in view. It slides away, and back when its screen does.
+  const inView = useContext(ScreenFocusContext);
+  const visible = wanted && inView;
   const [progress] = useState(() => new Animated.Value(0));
   // Stays mounted while it slides out after `visible` has gone false.
   const [mounted, setMounted] = useState(visible);

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   // The two links touch: each reaches away from the other, over the title and the postal line.
   emailTarget: hitArea(TARGET_SIZE, LINE_HEIGHT, { room: { bottom: 0 } }),
-  phoneTarget: hitArea(TARGET_SIZE, LINE_HEIGHT, { room: { top: 0 } }),
+  // Above the postal line drawn after it, which its reach covers.
+  phoneTarget: { ...hitArea(TARGET_SIZE, LINE_HEIGHT, { room: { top: 0 } }), zIndex: 1 },
   lineText: { marginLeft: 10, flexShrink: 1 },
 });

@@ -38,7 +38,7 @@ function renderCard(props: Partial<SellerContactCardProps> = {}) {
 }
 
 const press = async (name: string) => {
-  fireEvent.press(screen.getByText(name));
+  fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${name} `) }));
   await act(async () => {});
 };
 

@@ -89,8 +89,11 @@ export function SellerContactCard(props: SellerContactCardProps) {
             >
               <View style={styles.contact}>
                 <Image source={contactLogos[line.service]} style={styles.logo} contentFit="contain" {...decorative} />
-                <Text style={styles.contactName}>{line.name}</Text>
-                <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : line.value}</Text>
+                {/* One text, so that the service and the handle read as two words (a name says both). */}
+                <Text style={styles.contactName}>
+                  {line.name}{' '}
+                  <Text style={styles.contactValue}>{line.service === 'whatsapp' ? plus(line.value) : line.value}</Text>
+                </Text>
               </View>
             </Pressable>
           ))
@@ -152,8 +155,8 @@ const styles = StyleSheet.create({
   contactsTitle: { color: colors.green, fontSize: 16, fontWeight: '600' },
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
   logo: { width: 20, height: 20 },
-  contactName: { fontSize: 15 },
-  contactValue: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  contactName: { fontSize: 15, flexShrink: 1 },
+  contactValue: { fontSize: 15, fontWeight: 'bold' },
   none: { color: colors.alarm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   credit: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: dimmed(0.5) },
