@@ -35,10 +35,10 @@ const nameOf = (stop: TabStop) => /"(.*)"$/.exec(stop.name)?.[1] ?? '';
  * Presses Tab until the control named `name` has focus, failing on any stop on the way that
  * cannot be seen (a covered screen's control, a closed menu's entry) or after `most` stops.
  */
-async function tabTo(page: Page, name: string | RegExp, most = 40): Promise<void> {
+async function tabTo(page: Page, name: string | RegExp, { most = 40, back = false } = {}): Promise<void> {
   const passed: string[] = [];
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     let stop = await focusedStop(page);
     // A modal's focus trap hands focus back a moment after Tab lands on its edge; a line's
     // hidden action slides into view as it takes focus.
@@ -110,7 +110,9 @@ describe('without a pointer', () => {
   it('registers, signs out, recovers the password by its code and signs in, with the keyboard alone', async () => {
     const { page } = stack;
     await openAs(stack, null);
-    await press(page, 'Me');
+    // The tab bar comes after the whole of Home: back from the top is the short way there.
+    await tabTo(page, 'Me', { back: true });
+    await page.keyboard.press('Enter');
     await screen(page, 'Me').waitFor();
     await press(page, 'Sign up');
     await typeInto(page, 'Jina lako / Your Name', 'Asha Mrema');
