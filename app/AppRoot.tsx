@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -44,6 +44,16 @@ function UnfitConfiguration() {
   );
 }
 
+/**
+ * The navigator's first draw (the tabs and the first screen) is the start's longest piece of
+ * work: made as a deferred render, which React does in slices of a few milliseconds, so that
+ * the page keeps answering touches and the network's answers while it draws.
+ */
+function SlicedNavigator() {
+  const shown = useDeferredValue(true, false);
+  return shown ? <AppNavigator /> : null;
+}
+
 function AppRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [installChecked, setInstallChecked] = useState(false);
@@ -65,7 +75,7 @@ function AppRoot() {
           <SafeAreaProvider>
             <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
               {/* Until the font is in, text would reflow; an error falls back to the system font. */}
-              {(fontsLoaded || fontError) && installChecked ? <AppNavigator /> : null}
+              {(fontsLoaded || fontError) && installChecked ? <SlicedNavigator /> : null}
               <AlertHost />
               <ToastHost />
             </ThemeContext.Provider>

@@ -1,7 +1,14 @@
 // Imported by the entry before the rest of the app: the first screen's font and lists are
 // fetched while the app's code is still loading, rather than once the screen is drawn.
 import { beginFirstView } from '../services/catalogue';
+import { decodeAdvertisement, listOf } from '../services/views';
+import { prefetchPicture } from '../ui/picturePrefetch';
 import { beginFontLoad } from './fonts';
 
 beginFontLoad();
-beginFirstView();
+// The banner's first picture is the largest thing on the first screen: begun as soon as its
+// address is known, not after the first draw, and ahead of the big lists Home asks for then.
+void beginFirstView().then((ads) => {
+  const first = ads && listOf(ads, decodeAdvertisement)[0];
+  if (first?.picture) prefetchPicture(first.picture);
+});

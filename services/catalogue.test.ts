@@ -1,6 +1,8 @@
 import { showAlert } from '../platform/alert';
 import { captureLog, fakeAnswer, recordRequests, testStore, withTestServices } from '../testKit/common';
 import {
+  arrivedAds,
+  arrivedCategoryProducts,
   beginFirstView,
   fetchAllProducts,
   fetchSpecificSeller,
@@ -127,6 +129,25 @@ describe('the first view begun early', () => {
     await listAds();
     await listOtherProducts();
     expect(routes(wire.sent).slice(5)).toEqual(['/api/ads', '/api/products/notFromSokoni']);
+  });
+
+  it('shows an answer that has come without taking it, until its caller takes it; a failed one never', async () => {
+    captureLog();
+    const wire = recordRequests((r) =>
+      r.url.pathname === '/api/ads'
+        ? Promise.reject(new TypeError('Network request failed'))
+        : fakeAnswer(200, [product(r.url.pathname)]),
+    );
+    const bags = `/api/categories/products/${BAGS_CATEGORY}`;
+    expect(arrivedCategoryProducts(BAGS_CATEGORY)).toBeUndefined();
+    beginFirstView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrivedCategoryProducts(BAGS_CATEGORY)).toEqual([product(bags)]);
+    expect(arrivedCategoryProducts(BAGS_CATEGORY)).toEqual([product(bags)]);
+    expect(arrivedAds()).toBeUndefined();
+    await expect(listCategoryProducts(BAGS_CATEGORY)).resolves.toEqual([product(bags)]);
+    expect(arrivedCategoryProducts(BAGS_CATEGORY)).toBeUndefined();
+    expect(wire.sent).toHaveLength(5);
   });
 
   it('drops a failed early answer, so the screen asks again', async () => {

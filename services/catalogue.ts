@@ -84,19 +84,24 @@ async function ask(route: string, listOf: (data: unknown) => unknown): Promise<u
 // Lists asked for before any screen wanted them (`beginFirstView`), each handed to the first
 // caller of its route only; a failed one is dropped, so that caller asks again.
 const early = new Map<string, Promise<unknown[] | undefined>>();
+// Those of them whose answers have come, for a section to draw in its first render.
+const arrived = new Map<string, unknown[]>();
 let holding = false;
 
 function list(route: string, listOf: (data: unknown) => unknown = same): Promise<unknown[] | undefined> {
   const begun = early.get(route);
   if (begun) {
     early.delete(route);
+    arrived.delete(route);
     return begun;
   }
   const answer = ask(route, listOf);
   if (holding) {
     early.set(route, answer);
     void answer.then((entries) => {
-      if (entries === undefined && early.get(route) === answer) early.delete(route);
+      if (early.get(route) !== answer) return;
+      if (entries === undefined) early.delete(route);
+      else arrived.set(route, entries);
     });
   }
   return answer;
@@ -107,16 +112,18 @@ function list(route: string, listOf: (data: unknown) => unknown = same): Promise
  * promoted rows) while the app is still loading: on a phone, loading the app's code takes
  * longer than these answers, which the sections then find waiting when they ask. The others
  * grid and the full catalogue are left to Home: their answers are megabytes, whose reading
- * would hold up the first screen.
+ * would hold up the first screen. Yields the banner's advertisements, for the entry to begin
+ * the first one's picture as they arrive.
  */
-export function beginFirstView(): void {
+export function beginFirstView(): Promise<Advertisement[] | undefined> {
   holding = true;
   try {
-    void listAds();
+    const ads = listAds();
     void listCategoryProducts(BAGS_CATEGORY);
     void listPromotedProducts();
     void listMorePromotedProducts();
     void listCategoryProducts(PHONES_CATEGORY);
+    return ads;
   } finally {
     holding = false;
   }
@@ -125,9 +132,23 @@ export function beginFirstView(): void {
 /** Forgets the lists `beginFirstView` holds (for tests, which start many apps in one run). */
 export function forgetFirstView(): void {
   early.clear();
+  arrived.clear();
 }
 
 const records = <T extends object>(entries: unknown[] | undefined) => (entries ? recordsOf<T>(entries) : undefined);
+
+// The answers `beginFirstView` has already received, read without taking them: the section
+// still asks (and is handed the same answer), but draws it a render sooner.
+
+/** The banner's advertisements, when their early answer has come. */
+export function arrivedAds(): Advertisement[] | undefined {
+  return records<Advertisement>(arrived.get('/ads'));
+}
+
+/** One category's products, when their early answer has come. */
+export function arrivedCategoryProducts(categoryId: string): Product[] | undefined {
+  return records<Product>(arrived.get(path`/categories/products/${categoryId}`));
+}
 
 /** The advertisements of the Home banner. */
 export async function listAds(): Promise<Advertisement[] | undefined> {

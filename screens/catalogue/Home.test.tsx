@@ -3,9 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/links';
+import { beginFirstView, forgetFirstView } from '../../services/catalogue';
 import { config } from '../../services/config';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
-import { captureLog, fakeCatalogue, held, nav, renderWithStore, resetNav } from '../../testKit/app';
+import { captureLog, fakeCatalogue, held, nav, NO_ANSWER, renderWithStore, resetNav } from '../../testKit/app';
 import Home from './Home';
 
 jest.mock('../../app/navigation/hooks');
@@ -41,6 +42,8 @@ async function showHome(routes: Record<string, unknown> = seeded()) {
   const service = fakeCatalogue(routes);
   const utils = renderWithStore(<Home />);
   await act(async () => {});
+  // the full catalogue is asked for a frame after the first draw
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { ...utils, service };
 }
 
@@ -97,6 +100,34 @@ describe('Home feed', () => {
     expect(within(cells[0]).getByText('N'.repeat(40))).toBeTruthy();
     expect(within(cells[0]).getByText('12,962.25')).toBeTruthy();
     expect(within(cells[1]).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('draws the lists begun at the start and come already in its first render, asking for none again', async () => {
+    const service = fakeCatalogue(seeded());
+    beginFirstView();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    try {
+      renderWithStore(<Home />);
+      expect(screen.getByRole('button', { name: named('Mkoba wa ngozi mweusi mzuri sana') })).toBeTruthy();
+      expect(screen.getByLabelText('Advertisements')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(service.paths().sort()).toEqual(Object.keys(seeded()).sort());
+    } finally {
+      forgetFirstView();
+    }
+  });
+
+  it.each([
+    ['has come', [product('x')]],
+    ['has failed', NO_ANSWER],
+  ])('asks for the others grid only once the full catalogue %s', async (_, catalogue) => {
+    const answer = held<unknown>();
+    const { service } = await showHome({ ...seeded(), [PRODUCTS]: answer.promise });
+    expect(service.paths()).toContain(PRODUCTS);
+    expect(service.paths()).not.toContain('/products/notFromSokoni');
+    await act(async () => answer.release(catalogue));
+    expect(service.paths().filter((p) => p === '/products/notFromSokoni')).toHaveLength(1);
+    expect(screen.getAllByTestId('other-product')).toHaveLength(2);
   });
 
   it.each([

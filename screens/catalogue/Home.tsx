@@ -77,7 +77,11 @@ export default function Home() {
   const { navigate } = useAppNavigation();
   const [refreshing, setRefreshing] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const dataSource = useOtherProducts();
+  // The grid lies under the first screen, and its list is as big as the full catalogue: asked
+  // for once the catalogue has come (or failed), so that the two do not share the line with
+  // the first screen's pictures, and a product page opened at the start gets its product sooner.
+  const [catalogueAsked, setCatalogueAsked] = useState(false);
+  const dataSource = useOtherProducts(catalogueAsked);
   // The first screenful is drawn first; the blocks under it follow at once, at a lower
   // priority, so that the first products show sooner. The grid waits for them: drawn under a
   // shorter top, its first row would be pushed out of view as they come in.
@@ -95,8 +99,18 @@ export default function Home() {
   const inView = useContext(ScreenFocusContext);
   useEscapeKey(menuOpen && inView, () => setMenuOpen(false));
 
+  // The full catalogue is for the product pages; Home draws none of it. Asked for once the
+  // first screen is painted, so that its answer does not share the line with the first
+  // pictures (a frame later on a product page opened at the start, which is beside nothing).
   useEffect(() => {
-    void dispatch(fetchAllProducts());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void dispatch(fetchAllProducts()).then(() => setCatalogueAsked(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [dispatch]);
 
   // Reloads the store's products only; the sections keep what they loaded.

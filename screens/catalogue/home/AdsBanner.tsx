@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { listAds } from '../../../services/catalogue';
+import { arrivedAds, listAds } from '../../../services/catalogue';
 import { type AdvertisementView, decodeAdvertisement, viewKey } from '../../../services/views';
 import { colors, ProductPicture } from '../../../ui';
 import { useDecodedList } from './useCatalogueList';
@@ -17,7 +17,7 @@ const ADVANCE_MS = 4000;
 
 /** The advertisements, one slide each, advancing by themselves and wrapping round. */
 export function AdsBanner() {
-  const cards = useDecodedList(listAds, decodeAdvertisement);
+  const cards = useDecodedList(listAds, decodeAdvertisement, arrivedAds);
   return (
     <View style={styles.frame} testID="ads-banner">
       {cards ? <Slides cards={cards} /> : null}

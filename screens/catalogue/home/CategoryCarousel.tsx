@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { listCategoryProducts } from '../../../services/catalogue';
+import { arrivedCategoryProducts, listCategoryProducts } from '../../../services/catalogue';
 import { entryKey } from '../../../services/read';
 import type { Product } from '../../../services/records';
 import { decodeProduct } from '../../../services/views';
@@ -29,7 +29,12 @@ const none: Product[] = [];
  * product is decoded as its card is.
  */
 export function CategoryCarousel({ categoryId, badges, onDetails }: CategoryCarouselProps) {
-  const products = useCatalogueList(() => listCategoryProducts(categoryId)) ?? none;
+  const products =
+    useCatalogueList(
+      () => listCategoryProducts(categoryId),
+      true,
+      () => arrivedCategoryProducts(categoryId),
+    ) ?? none;
   const cardBadges = useMemo(() => badges.map((label) => ({ label, colour: badgeColour[label] })), [badges]);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => {

@@ -8,11 +8,12 @@ import { colors, dimmed, drawnName, priceText, ProductPicture, Text } from '../.
 import { useCatalogueList } from './useCatalogueList';
 
 /**
- * The products the catalogue lists as not from market vendors; empty until (and unless) they
- * arrive. Thousands in a full catalogue: they stay records, each decoded as its cell is drawn.
+ * The products the catalogue lists as not from market vendors, asked for once `begin` holds;
+ * empty until (and unless) they arrive. Thousands in a full catalogue: they stay records, each
+ * decoded as its cell is drawn.
  */
-export function useOtherProducts(): (Product | null)[] {
-  return useCatalogueList(listOtherProducts) ?? none;
+export function useOtherProducts(begin: boolean): (Product | null)[] {
+  return useCatalogueList(listOtherProducts, begin) ?? none;
 }
 
 const none: (Product | null)[] = [];

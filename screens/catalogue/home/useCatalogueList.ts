@@ -1,21 +1,32 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { listOf } from '../../../services/views';
 
 /**
- * Runs one of the catalogue's list requests when the component is created: its list, or
- * `undefined` until one arrives (and for good when the request fails, which the request
- * has already logged). Sections keep their list for the life of the Home screen.
+ * Runs one of the catalogue's list requests when the component is created (or, given `begin`,
+ * once that first holds): its list, or `undefined` until one arrives (and for good when the
+ * request fails, which the request has already logged). Sections keep their list for the life
+ * of the Home screen.
  */
-export function useCatalogueList<T>(load: () => Promise<T[] | undefined>): T[] | undefined {
-  const [list, setList] = useState<T[] | undefined>(undefined);
+export function useCatalogueList<T>(
+  load: () => Promise<T[] | undefined>,
+  begin = true,
+  arrived?: () => T[] | undefined,
+): T[] | undefined {
+  // A list begun at the start and come already is drawn at once, not a render later; the
+  // request is still taken up below, so that no other section is handed it.
+  const [list, setList] = useState<T[] | undefined>(arrived);
+  const begun = useRef(false);
   useEffect(() => {
+    if (!begin || begun.current) return;
+    begun.current = true;
+    const drawn = list !== undefined;
     void load().then((answer) => {
-      if (answer) setList(answer);
+      if (answer && !drawn) setList(answer);
     });
-    // A section loads once, when it is created; its request is one of its fixed settings.
+    // A section loads once; its request is one of its fixed settings.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [begin]);
   return list;
 }
 
@@ -26,7 +37,8 @@ export function useCatalogueList<T>(load: () => Promise<T[] | undefined>): T[] |
 export function useDecodedList<T, V>(
   load: () => Promise<T[] | undefined>,
   decode: (entry: unknown) => V | undefined,
+  arrived?: () => T[] | undefined,
 ): V[] | undefined {
-  const list = useCatalogueList(load);
+  const list = useCatalogueList(load, true, arrived);
   return useMemo(() => list && listOf(list, decode), [list, decode]);
 }

@@ -108,7 +108,9 @@ export function PictureCarousel({ pictures, width, height }: PictureCarouselProp
 
 const DOT = 8;
 const DOT_ON = 20;
-const DOT_GAP = 7;
+// Dots' centres at least 24 apart, so that each has a target of its own a fingertip wide
+// (WCAG's least target spacing), however many pictures there are.
+const DOT_GAP = 16;
 // Above the dots, up to the frame's edge, which clips.
 const DOTS_BOTTOM = 10;
 
