@@ -10,7 +10,7 @@ import {
   waitUntil,
   type Stack,
 } from '../testKit/journeys';
-import { focusedStop, type TabStop } from '../testKit/tabStops';
+import { landedStop, type TabStop } from '../testKit/tabStops';
 
 jest.setTimeout(240_000);
 
@@ -39,13 +39,7 @@ async function tabTo(page: Page, name: string | RegExp, { most = 40, back = fals
   const passed: string[] = [];
   for (let i = 0; i < most; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    let stop = await focusedStop(page);
-    // A modal's focus trap hands focus back a moment after Tab lands on its edge; a line's
-    // hidden action slides into view as it takes focus.
-    for (let poll = 0; stop && !stop.shown && poll < 10; poll++) {
-      await new Promise((r) => setTimeout(r, 100));
-      stop = await focusedStop(page);
-    }
+    const stop = await landedStop(page);
     if (!stop) continue;
     if (!stop.shown) throw new Error(`Tab reached ${stop.name} in ${stop.screen}, which is not on show`);
     if (typeof name === 'string' ? nameOf(stop) === name : name.test(nameOf(stop))) return;

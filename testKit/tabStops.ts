@@ -48,6 +48,20 @@ export function focusedStop(page: Page): Promise<TabStop | null> {
 }
 
 /**
+ * What is focused once it has had its moment to show: a control may slide into view as it
+ * takes focus (a list line's hidden action), and a modal's focus trap hands focus back a
+ * moment after Tab lands on its edge.
+ */
+export async function landedStop(page: Page): Promise<TabStop | null> {
+  let stop = await focusedStop(page);
+  for (let poll = 0; stop && !stop.shown && poll < REVEAL_POLLS; poll++) {
+    await new Promise((r) => setTimeout(r, 100));
+    stop = await focusedStop(page);
+  }
+  return stop;
+}
+
+/**
  * Every Tab stop from the top of the page, in order, pressing Tab until focus comes back to
  * the first one (or leaves the page). Focus starts from the page's body.
  */
@@ -70,12 +84,7 @@ export async function tabStops(page: Page): Promise<TabStop[]> {
     });
     if (id === null || id === first) return stops;
     first ??= id;
-    let stop = await focusedStop(page);
-    // A control may slide into view as it takes focus (a list line's hidden action).
-    for (let poll = 0; stop && !stop.shown && poll < REVEAL_POLLS; poll++) {
-      await new Promise((r) => setTimeout(r, 100));
-      stop = await focusedStop(page);
-    }
+    const stop = await landedStop(page);
     if (stop) stops.push(stop);
   }
   throw new Error(`Tab never came back to the first stop within ${MAX_STOPS} stops`);
