@@ -1,11 +1,13 @@
 // `tsx scripts/web-preconnect.ts <export folder>`, after `expo export --platform web`: the page
 // opens its connections to the services that the first screen asks (from the build's own
-// settings, the EXPO_PUBLIC_* variables the export inlined) while the app's code is still
-// downloading, rather than once the code has run. Expo's page template takes no settings.
+// settings, the EXPO_PUBLIC_* variables the export inlined), and asks for the first screen's
+// lists itself, while the app's code is still downloading rather than once the code has run.
+// Expo's page template takes no settings.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readSettings } from '../services/config';
+import { ALL_PRODUCTS_ROUTE, FIRST_VIEW_ROUTES } from '../services/firstViewRoutes';
 
 const folder = process.argv[2];
 if (!folder) throw new Error('usage: tsx scripts/web-preconnect.ts <export folder>');
@@ -13,7 +15,17 @@ const page = join(folder, 'index.html');
 const settings = readSettings();
 const origins = [...new Set([settings.catalogueUrl, settings.customerUrl].map((address) => new URL(address).origin))];
 // The app's requests carry no cookies, so the connection to open is an anonymous one.
-const links = origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
+const connections = origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`);
+// The same requests the app makes for them (a GET, no header of its own, no cookies), so the
+// browser hands the app these answers rather than asking again.
+const lists = FIRST_VIEW_ROUTES.map(
+  (route) => `<link rel="preload" as="fetch" href="${settings.catalogueUrl}${route}" crossorigin>`,
+);
+// A product's own address (the link map's "product/:product_id") shows nothing before the
+// whole catalogue is in: that page asks for it at once too. Home asks for it later, on purpose.
+const catalogue = JSON.stringify(`${settings.catalogueUrl}${ALL_PRODUCTS_ROUTE}`).replace(/</g, '\\u003c');
+const productPage = `<script>if (/^\\/product\\/[^/]+\\/?$/.test(location.pathname)) { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'fetch'; l.crossOrigin = 'anonymous'; l.href = ${catalogue}; document.head.appendChild(l); }</script>`;
+const links = [...connections, ...lists, productPage].join('');
 const html = readFileSync(page, 'utf8');
 // first in the head after the character set, so they start before the page asks for anything
 const at = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);

@@ -15,6 +15,7 @@ import {
   listOtherProducts,
   listPromotedProducts,
 } from './catalogue';
+import { FIRST_VIEW_ROUTES } from './firstViewRoutes';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from './fixedCategories';
 
 jest.mock('../platform/alert');
@@ -120,6 +121,8 @@ describe('the first view begun early', () => {
         '/api/products/promoted/pagination/more',
       ].sort(),
     );
+    // what the web page asks for before the app runs: the same requests, in the same order
+    expect(routes(wire.sent)).toEqual(FIRST_VIEW_ROUTES.map((route) => `/api${route}`));
     await expect(listCategoryProducts(BAGS_CATEGORY)).resolves.toEqual([
       product(`/api/categories/products/${BAGS_CATEGORY}`),
     ]);

@@ -2,6 +2,13 @@ import type { AppThunk } from '../app/store';
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_ALL_SELLER, GET_SELLER } from '../app/store/actions';
 import { showAlert } from '../platform/alert';
 import { log, messageOf } from '../platform/log';
+import {
+  ADS_ROUTE,
+  ALL_PRODUCTS_ROUTE,
+  categoryProductsRoute,
+  MORE_PROMOTED_ROUTE,
+  PROMOTED_ROUTE,
+} from './firstViewRoutes';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from './fixedCategories';
 import { path, request } from './http';
 import { isRecord, recordsOf } from './read';
@@ -37,7 +44,7 @@ const same = <T>(body: T) => body;
 
 /** Fills `products`. */
 export function fetchAllProducts(): AppThunk {
-  return catalogueAction<Product[]>('/products/pagination?pagination=5000', GET_ALL_PRODUCTS, same, () =>
+  return catalogueAction<Product[]>(ALL_PRODUCTS_ROUTE, GET_ALL_PRODUCTS, same, () =>
     log.warn('network error try again'),
   );
 }
@@ -142,27 +149,27 @@ const records = <T extends object>(entries: unknown[] | undefined) => (entries ?
 
 /** The banner's advertisements, when their early answer has come. */
 export function arrivedAds(): Advertisement[] | undefined {
-  return records<Advertisement>(arrived.get('/ads'));
+  return records<Advertisement>(arrived.get(ADS_ROUTE));
 }
 
 /** One category's products, when their early answer has come. */
 export function arrivedCategoryProducts(categoryId: string): Product[] | undefined {
-  return records<Product>(arrived.get(path`/categories/products/${categoryId}`));
+  return records<Product>(arrived.get(categoryProductsRoute(categoryId)));
 }
 
 /** The advertisements of the Home banner. */
 export async function listAds(): Promise<Advertisement[] | undefined> {
-  return records<Advertisement>(await list('/ads'));
+  return records<Advertisement>(await list(ADS_ROUTE));
 }
 
 /** The first promoted row (made for three). */
 export async function listPromotedProducts(): Promise<Product[] | undefined> {
-  return records<Product>(await list('/products/promoted/pagination'));
+  return records<Product>(await list(PROMOTED_ROUTE));
 }
 
 /** The second promoted row (made for four). */
 export async function listMorePromotedProducts(): Promise<Product[] | undefined> {
-  return records<Product>(await list('/products/promoted/pagination/more'));
+  return records<Product>(await list(MORE_PROMOTED_ROUTE));
 }
 
 /** The products not from market vendors. An entry that is not a record stays in its place as null. */
@@ -178,7 +185,7 @@ export async function listCategories(): Promise<Category[] | undefined> {
 
 /** One category's products, for a screen's own list (the store's slice is `getCategoryProducts`). */
 export async function listCategoryProducts(categoryId: string): Promise<Product[] | undefined> {
-  return records<Product>(await list(path`/categories/products/${categoryId}`));
+  return records<Product>(await list(categoryProductsRoute(categoryId)));
 }
 
 /** The products whose names match the text. */

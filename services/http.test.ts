@@ -178,3 +178,41 @@ describe('the request limit counts silence, not the whole transfer', () => {
     expect(aborted).toBe(true);
   });
 });
+
+describe('a long list arriving at once', () => {
+  it('is parsed piece by piece, giving the thread back between pieces, into the whole parse', async () => {
+    const products = Array.from({ length: 2000 }, (_, i) => ({ _id: `p${i}`, name: `Kitenge, "Mwanza" ${i}` }));
+    // long enough to be read in pieces; every piece already in, so nothing but the reader's own work separates them
+    const pieces = splitBytes(JSON.stringify(products), 50, 0);
+    let read = 0;
+    recordRequests(
+      () =>
+        ({
+          status: 200,
+          body: {
+            getReader: () => ({
+              read: async () =>
+                read === pieces.length ? { done: true } : { done: false, value: pieces[read++].bytes },
+            }),
+          },
+          text: async () => '',
+        }) as never,
+    );
+    // each reading of the clock a few milliseconds on: every piece costs that much work
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 3));
+    const readsWhenOtherWorkRan: number[] = [];
+    const interleaved = () =>
+      setTimeout(() => {
+        readsWhenOtherWorkRan.push(read);
+        if (read < pieces.length) interleaved();
+      }, 0);
+    interleaved();
+    await expect(request('catalogue', 'GET', '/products/pagination?pagination=5000')).resolves.toEqual({
+      status: 200,
+      data: products,
+    });
+    // other tasks ran while the body was still being read, more than once
+    expect(readsWhenOtherWorkRan.filter((at) => at > 0 && at < pieces.length).length).toBeGreaterThan(3);
+  });
+});

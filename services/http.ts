@@ -1,5 +1,6 @@
 import { send } from '../platform/transport';
 import type { TransportAnswer, TransportInit } from '../platform/transport.types';
+import { ArrayStream } from './arrayStream';
 import { config, type Settings } from './config';
 
 export type Service = 'catalogue' | 'customer' | 'sms' | 'cards';
@@ -73,18 +74,56 @@ function parse(text: string): unknown {
   }
 }
 
-/** The body as text, telling `alive` of every chunk of bytes that arrives. */
-async function bodyText(answer: TransportAnswer, alive: () => void): Promise<string> {
+// However fast the bytes come, reading them gives the thread back after this much work, so
+// that a long list arriving at once (from a cache, say) still leaves room between its pieces
+// for a frame or a tap. Waiting for the network counts for nothing.
+const READ_SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// A shorter answer is parsed whole: at its end, in far less time than a frame.
+const STREAM_FROM_CHARS = 64 * 1024;
+
+/** The body, parsed: an array as its pieces arrive (arrayStream.ts), anything else whole; `alive` hears of every chunk of bytes. */
+async function bodyData(answer: TransportAnswer, alive: () => void): Promise<unknown> {
   const reader = answer.body?.getReader();
-  if (!reader) return answer.text();
+  if (!reader) return parse(await answer.text());
   const decoder = new TextDecoder();
+  let array: ArrayStream | undefined;
   let text = '';
+  let busy = 0;
+  // each step timed; the thread given back once the steps since the last time add up
+  const timed = async (work: () => boolean | void) => {
+    for (;;) {
+      const from = Date.now();
+      const more = work();
+      busy += Date.now() - from;
+      if (busy >= READ_SLICE_MS) {
+        busy = 0;
+        await nextTask();
+      }
+      if (!more) return;
+    }
+  };
+  const take = (piece: string) => {
+    text += piece;
+    if (array) array.push(piece);
+    else if (text.length >= STREAM_FROM_CHARS) {
+      array = new ArrayStream();
+      array.push(text);
+    }
+  };
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) {
+      take(decoder.decode());
+      if (array) await timed(() => array!.step());
+      return array?.end() ?? parse(text);
+    }
     if (value && value.byteLength > 0) {
       alive();
-      text += decoder.decode(value, { stream: true });
+      await timed(() => take(decoder.decode(value, { stream: true })));
+      if (array) await timed(() => array!.step());
     }
   }
 }
@@ -95,16 +134,16 @@ async function exchange(
   alive: () => void,
 ): Promise<{ status: number; data: unknown }> {
   let answer: TransportAnswer;
-  let text: string;
+  let data: unknown;
   try {
     answer = await send(url, init);
     alive();
-    text = await bodyText(answer, alive);
+    data = await bodyData(answer, alive);
   } catch {
     // The platform's own message may name the address; ours never does.
     throw new RequestError('Network Error');
   }
-  return { status: answer.status, data: parse(text) };
+  return { status: answer.status, data };
 }
 
 /** One request to a service; resolves only for a status in 200–299 and rejects with a RequestError otherwise. Never retries. */

@@ -7,18 +7,23 @@
 // redux-persist still restores (through `getStoredState`) and reports changes (through
 // `storage.setItem`, given the slices themselves); this module decides when to write: once a
 // burst of changes has settled, and not at all for slices it has just read back or written.
+// A write gives the event loop back every few milliseconds (encoding a full catalogue takes a
+// quarter of a second on a slow phone's browser), so the page still answers taps meanwhile.
 import type { Storage } from 'redux-persist';
 
 import { log, messageOf } from '../../platform/log';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Slice } from './orderedMap';
-import { encodeSlices, FORM_VERSION, fromParts, toParts } from './persistedForm';
+import { encodeSlicesInSteps, FORM_VERSION, fromParts, type Steps, toPartsInSteps } from './persistedForm';
 
 export const COPY_KEY = 'persist:root';
 export const SLICES = ['products', 'sellers', 'categories'] as const;
 
 /** Parts stay well under 2 MB even in the worst case of three bytes a character. */
 const PART_CHARS = 500_000;
+
+/** The longest a write keeps the thread at a stretch: half a frame on a desktop. */
+const STEP_BUDGET_MS = 8;
 
 interface Manifest {
   form: typeof FORM_VERSION;
@@ -33,6 +38,10 @@ export interface CopyOptions {
   /** However busy the store, a change is written within this long. */
   maxDelayMs?: number;
   partChars?: number;
+  /** How long a write's work runs at a stretch before it gives the event loop back. */
+  stepBudgetMs?: number;
+  /** The clock that budget is kept by. */
+  now?: () => number;
 }
 
 type Slices = Record<string, Slice>;
@@ -41,6 +50,25 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const partKey = (generation: string, index: number) => `${COPY_KEY}:${generation}:${index}`;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The end of `steps`, waiting for the next task whenever a stretch of them has used `budgetMs`. */
+async function runSliced<T>(steps: Steps<T>, budgetMs: number, now: () => number): Promise<T> {
+  let from = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - from >= budgetMs) {
+      await nextTask();
+      from = now();
+    }
+  }
+}
+
+function* partsOf(slices: Slices, maxChars: number): Steps<string[]> {
+  return yield* toPartsInSteps(yield* encodeSlicesInSteps(slices), maxChars);
+}
 
 // The copy redux-persist 6 wrote before: one JSON record whose slices are JSON texts of their own.
 function fromFirstForm(copy: Record<string, unknown>): Slices {
@@ -55,7 +83,13 @@ function fromFirstForm(copy: Record<string, unknown>): Slices {
 }
 
 export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptions = {}) {
-  const { writeDelayMs = 1000, maxDelayMs = 5000, partChars = PART_CHARS } = options;
+  const {
+    writeDelayMs = 1000,
+    maxDelayMs = 5000,
+    partChars = PART_CHARS,
+    stepBudgetMs = STEP_BUDGET_MS,
+    now = Date.now,
+  } = options;
   // The slices as they are on the device (the very objects restored or written), and where.
   let saved: Slices = {};
   let manifest: Manifest | null = null;
@@ -68,10 +102,14 @@ export function createPersistedCopy(storage: KeyValueStorage, options: CopyOptio
   const unchanged = (slices: Slices) => SLICES.every((name) => slices[name] === saved[name]);
 
   async function write(slices: Slices): Promise<void> {
-    const parts = toParts(encodeSlices(slices), partChars);
+    const parts = await runSliced(partsOf(slices, partChars), stepBudgetMs, now);
     const previous = manifest;
     const generation = previous?.generation === 'a' ? 'b' : 'a';
-    for (let i = 0; i < parts.length; i++) await storage.setItem(partKey(generation, i), parts[i]);
+    // On the web each part is a synchronous write of up to a megabyte: one a task.
+    for (let i = 0; i < parts.length; i++) {
+      await nextTask();
+      await storage.setItem(partKey(generation, i), parts[i]);
+    }
     const chars = parts.reduce((sum, part) => sum + part.length, 0);
     const next: Manifest = { form: FORM_VERSION, generation, parts: parts.length, chars };
     await storage.setItem(COPY_KEY, JSON.stringify(next));

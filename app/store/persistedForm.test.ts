@@ -36,3 +36,17 @@ it('writes long lists in parts of at most the size given, each whole JSON', () =
   expect(fromParts(parts)).toEqual({ products, sellers: {}, categories });
   expect(() => fromParts(parts.slice(0, -1))).toThrow('incomplete');
 });
+
+it('writes an entry longer than the size given alone in its part, and packs the others', () => {
+  const products = Object.fromEntries(
+    Array.from({ length: 300 }, (_, i) => [i, { _id: `p${i}`, about: i === 150 ? 'Kanga '.repeat(300) : 'Kanga' }]),
+  );
+  const all = toParts(encodeSlices({ products }), 1000);
+  const parts = all.slice(1);
+  const long = parts.filter((part) => part.length > 1000);
+  expect(long.map((part) => JSON.parse(part).length)).toEqual([1]);
+  // the short entries fill their parts two thirds on average
+  const chars = parts.reduce((sum, part) => sum + part.length, 0) - long[0].length;
+  expect(parts.length - 1).toBeLessThanOrEqual(Math.ceil((chars / 1000) * 1.5));
+  expect(fromParts(all)).toEqual({ products });
+});

@@ -13,11 +13,30 @@
 // the shared records and each slice's values in pieces, so that no entry grows past a limit
 // and the restore parses each piece as it is, with no joining of megabytes first.
 //
+// A full catalogue takes a quarter of a second to encode on a slow phone, too long to hold the
+// page; so both steps are generators that stop every so often (`Steps`), for the writer to
+// give the event loop back there. `encodeSlices` and `toParts` run them to the end at once.
+//
 // Picture addresses stay whole: cutting off their common folder saves a quarter of the size
 // but makes the restore, which the first screen waits for, build 15000 texts.
 import type { Slice } from './orderedMap';
 
 export const FORM_VERSION = 2;
+
+/** Work that stops now and then (at each `yield`) and ends with its result. */
+export type Steps<T> = Generator<void, T, void>;
+
+// Between two stops: a few hundred microseconds of work on a desktop, a millisecond or two on a slow phone.
+const RECORDS_PER_STEP = 100;
+const ENTRIES_PER_CHUNK = 100;
+
+/** The result of `steps`, run without a stop. */
+function drain<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
 
 export interface EncodedSlice {
   k: string[];
@@ -40,6 +59,7 @@ class Encoder {
   shared: unknown[] = [];
   private shapeIndex = new Map<string, number>();
   private sharedIndex = new Map<string, number>();
+  private sinceStop = 0;
 
   private index(map: Map<string, number>, list: unknown[], key: string, value: unknown): number {
     let at = map.get(key);
@@ -70,27 +90,34 @@ class Encoder {
     return out;
   }
 
-  slice(slice: Slice): EncodedSlice {
+  *slice(slice: Slice): Steps<EncodedSlice> {
     const k = Object.keys(slice);
     const v: unknown[] = new Array(k.length);
     const out: EncodedSlice = { k, v };
     for (let i = 0; i < k.length; i++) {
       const value = slice[k[i]];
       if (k[i] === 'state' && isPlainObject(value)) {
-        out.s = this.slice(value);
+        out.s = yield* this.slice(value);
         v[i] = 0;
       } else v[i] = isPlainObject(value) ? this.record(value) : { '=': value };
+      if (++this.sinceStop === RECORDS_PER_STEP) {
+        this.sinceStop = 0;
+        yield;
+      }
     }
     return out;
   }
 }
 
-/** The slices in their stored form. Only plain JSON values survive, as in any JSON copy. */
-export function encodeSlices(slices: Record<string, Slice>): StoredForm {
+/**
+ * The slices in their stored form, in steps. The slices may be read across several tasks:
+ * the store replaces records and slices, it never changes one in place.
+ */
+export function* encodeSlicesInSteps(slices: Record<string, Slice>): Steps<StoredForm> {
   const encoder = new Encoder();
   const encoded: Record<string, EncodedSlice> = {};
   for (const name of Object.keys(slices)) {
-    if (isPlainObject(slices[name])) encoded[name] = encoder.slice(slices[name]);
+    if (isPlainObject(slices[name])) encoded[name] = yield* encoder.slice(slices[name]);
   }
   return {
     version: FORM_VERSION,
@@ -99,6 +126,9 @@ export function encodeSlices(slices: Record<string, Slice>): StoredForm {
     slices: encoded,
   };
 }
+
+/** The slices in their stored form. Only plain JSON values survive, as in any JSON copy. */
+export const encodeSlices = (slices: Record<string, Slice>): StoredForm => drain(encodeSlicesInSteps(slices));
 
 // --- parts ---
 
@@ -116,40 +146,68 @@ interface Head {
   slices: Record<string, HeadSlice>;
 }
 
-/** A list as JSON texts of at most `maxChars` each, unless one entry alone is longer. */
-function pieces(list: unknown[], maxChars: number): string[] {
-  const whole = JSON.stringify(list);
-  if (whole.length <= maxChars) return [whole];
-  let count = Math.ceil(whole.length / maxChars) + 1;
-  for (;;) {
-    const size = Math.ceil(list.length / count);
-    const texts: string[] = [];
-    for (let i = 0; i < list.length; i += size) texts.push(JSON.stringify(list.slice(i, i + size)));
-    if (size <= 1 || texts.every((text) => text.length <= maxChars)) return texts;
-    count *= 2;
+/**
+ * A list as JSON texts of at most `maxChars` each, unless one entry alone is longer: written a
+ * chunk of entries at a time, and the chunks' texts gathered into as few texts as fit.
+ */
+function* pieces(list: unknown[], maxChars: number): Steps<string[]> {
+  const texts: string[] = [];
+  let entries: string[] = [];
+  let length = 2;
+  const flush = () => {
+    texts.push(`[${entries.join(',')}]`);
+    entries = [];
+    length = 2;
+  };
+  // one entry or more, as they stand inside an array's brackets
+  const take = (inner: string) => {
+    if (entries.length > 0 && length + 1 + inner.length > maxChars) flush();
+    length += (entries.length > 0 ? 1 : 0) + inner.length;
+    entries.push(inner);
+  };
+  let size = ENTRIES_PER_CHUNK;
+  for (let i = 0; i < list.length;) {
+    const chunk = list.slice(i, i + size);
+    i += chunk.length;
+    const text = JSON.stringify(chunk);
+    if (text.length <= maxChars || chunk.length === 1) take(text.slice(1, -1));
+    else {
+      // Entries too long for chunks this size: this chunk's written again one by one (each in
+      // brackets, so that a value JSON has no text for reads null as in the whole list), and
+      // the next chunks smaller.
+      for (const entry of chunk) take(JSON.stringify([entry]).slice(1, -1));
+      size = Math.max(1, Math.floor((chunk.length * maxChars) / text.length / 4));
+    }
+    yield;
   }
+  // the last text (for a list of no entries, its one text: [])
+  flush();
+  return texts;
 }
 
-/** The form as JSON texts: the head first, then the shared records, then each slice's values. */
-export function toParts(form: StoredForm, maxChars: number): string[] {
+/** The form as JSON texts, in steps: the head first, then the shared records, then each slice's values. */
+export function* toPartsInSteps(form: StoredForm, maxChars: number): Steps<string[]> {
   const parts: string[] = [''];
-  const add = (list: unknown[]) => {
-    const texts = pieces(list, maxChars);
+  function* add(list: unknown[]): Steps<number> {
+    const texts = yield* pieces(list, maxChars);
     parts.push(...texts);
     return texts.length;
-  };
-  const shared = add(form.shared);
-  const headOf = (slice: EncodedSlice): HeadSlice => {
-    const head: HeadSlice = { k: slice.k, v: add(slice.v) };
-    if (slice.s) head.s = headOf(slice.s);
+  }
+  const shared = yield* add(form.shared);
+  function* headOf(slice: EncodedSlice): Steps<HeadSlice> {
+    const head: HeadSlice = { k: slice.k, v: yield* add(slice.v) };
+    if (slice.s) head.s = yield* headOf(slice.s);
     return head;
-  };
+  }
   const slices: Record<string, HeadSlice> = {};
-  for (const name of Object.keys(form.slices)) slices[name] = headOf(form.slices[name]);
+  for (const name of Object.keys(form.slices)) slices[name] = yield* headOf(form.slices[name]);
   const head: Head = { version: form.version, shapes: form.shapes, shared, slices };
   parts[0] = JSON.stringify(head);
   return parts;
 }
+
+/** The form as JSON texts: the head first, then the shared records, then each slice's values. */
+export const toParts = (form: StoredForm, maxChars: number): string[] => drain(toPartsInSteps(form, maxChars));
 
 // One shape read once: its plain keys, and which positions hold an index into `shared`.
 interface ShapeReader {

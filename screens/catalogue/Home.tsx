@@ -173,16 +173,19 @@ export default function Home() {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => (
-        <SideMenu
-          open={menuOpen}
-          toMyProfile={() => navigate('MyProfile')}
-          toInfo={() => navigate('Info')}
-          toContact={() => navigate('ContactUs')}
-          facebookUrl={config().facebookUrl}
-          instagramUrl={config().instagramUrl}
-        />
-      )}
+      // The closed menu is drawn with the blocks under the first screenful, not before the first products.
+      renderDrawerContent={() =>
+        belowFirstScreen || menuOpen ? (
+          <SideMenu
+            open={menuOpen}
+            toMyProfile={() => navigate('MyProfile')}
+            toInfo={() => navigate('Info')}
+            toContact={() => navigate('ContactUs')}
+            facebookUrl={config().facebookUrl}
+            instagramUrl={config().instagramUrl}
+          />
+        ) : null
+      }
     >
       <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
         <Header
