@@ -127,9 +127,21 @@ function line(name: string, report: Report): string {
   return `${name}: ${scores}; FCP ${fcp} s, LCP ${lcp} s, TBT ${tbt} ms, CLS ${cls}`;
 }
 
+// One run's performance score moves by several points on these machines: each page is audited
+// this many times and its median run reported (Lighthouse's own advice for a stable figure).
+const RUNS = Math.max(1, Number(process.env.TAVU_LIGHTHOUSE_RUNS ?? 3));
+
+/** The run whose performance score is the median of `RUNS`, and every run's score. */
+async function medianAudit(url: string): Promise<{ report: Report; scores: number[] }> {
+  const reports: Report[] = [];
+  for (let i = 0; i < RUNS; i++) reports.push(await audit(url));
+  const ranked = [...reports].sort((a, b) => score(a, 'performance') - score(b, 'performance'));
+  return { report: ranked[Math.floor((ranked.length - 1) / 2)], scores: reports.map((r) => score(r, 'performance')) };
+}
+
 export async function benchLighthouse(bench: BenchBrowser, productId: string): Promise<void> {
   log.info(
-    `Lighthouse 12, mobile profile (slow 4G, 4x CPU), compressed static host, empty cache and storage; reports in ${OUT}`,
+    `Lighthouse 12, mobile profile (slow 4G, 4x CPU), compressed static host, empty cache and storage; the median of ${RUNS} run(s) a page; reports in ${OUT}`,
   );
   const pages: [string, string][] = [
     ['baseline app', bench.baselineUrl],
@@ -137,10 +149,10 @@ export async function benchLighthouse(bench: BenchBrowser, productId: string): P
     ['a product page', `${bench.appUrl}/product/${encodeURIComponent(productId)}`],
   ];
   for (const [name, url] of pages) {
-    const report = await audit(url);
-    // the whole report, for Lighthouse's viewer or a look at one audit's details
+    const { report, scores } = await medianAudit(url);
+    // the median run's whole report, for Lighthouse's viewer or a look at one audit's details
     writeFileSync(join(OUT, `lighthouse-${name.replace(/\W+/g, '-')}.json`), JSON.stringify(report));
-    log.info(`  ${line(name, report)}`);
+    log.info(`  ${line(name, report)}${scores.length > 1 ? ` [performance of each run: ${scores.join(', ')}]` : ''}`);
     if (name === 'baseline app') continue;
     const lost = CATEGORIES.flatMap((c) => failing(report, c).map((id) => `${c}: ${id}`));
     if (lost.length > 0) log.info(`    losing points: ${lost.join('; ')}`);

@@ -255,25 +255,29 @@ export async function steady<T>(read: () => Promise<T>, polls = 3, ms = 15_000):
  * finite CSS animation running on it or above it (a modal's fade). A spinner's endless one
  * does not count.
  */
-export async function settled(target: Locator): Promise<void> {
-  await target.waitFor();
+export async function settled(target: Locator, timeout?: number): Promise<void> {
+  await target.waitFor({ timeout });
   await steady(() =>
-    target.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      let opacity = 1;
-      for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-      const running = document.getAnimations().filter((a) => {
-        const effect = a.effect as KeyframeEffect | null;
-        return (
-          a.playState === 'running' &&
-          effect?.getComputedTiming().iterations !== Infinity &&
-          effect?.target instanceof Node &&
-          effect.target.contains(el)
-        );
-      }).length;
-      const place = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 2) / 2);
-      return [...place, Math.round(opacity * 100), running];
-    }),
+    target.evaluate(
+      (el) => {
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        const running = document.getAnimations().filter((a) => {
+          const effect = a.effect as KeyframeEffect | null;
+          return (
+            a.playState === 'running' &&
+            effect?.getComputedTiming().iterations !== Infinity &&
+            effect?.target instanceof Node &&
+            effect.target.contains(el)
+          );
+        }).length;
+        const place = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 2) / 2);
+        return [...place, Math.round(opacity * 100), running];
+      },
+      undefined,
+      { timeout },
+    ),
   );
 }
 
@@ -282,9 +286,24 @@ export async function settled(target: Locator): Promise<void> {
  * otherwise the screen in view.
  */
 export async function settledView(page: Page): Promise<void> {
-  const dialog = page.getByRole('alert');
-  const shown = (await dialog.count()) > 0 ? dialog.last() : page.locator('[data-testid^="screen-"]:visible').last();
-  await settled(shown);
+  const dialog = page.getByRole('alert').last();
+  const screen = page.locator('[data-testid^="screen-"]:visible').last();
+  // A dialog may be on its way out as it is looked at (a short wait that has just ended): then
+  // what shows is looked at again.
+  for (let look = 1; ; look++) {
+    const up =
+      (await dialog.count()) > 0 &&
+      (await dialog.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      ));
+    if (!up) return settled(screen);
+    try {
+      return await settled(dialog, 5000);
+    } catch (error) {
+      if (look === 5 || (await dialog.count()) > 0) throw error;
+    }
+  }
 }
 
 /** Resolves once every picture of `target` that lies in the window has loaded (or failed to). */

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -37,23 +37,32 @@ interface FeedTopProps {
   onDetails: OnDetails;
   goToCategories: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
-  belowFirstScreen: boolean;
+  /** How many of the blocks under the first screenful are drawn (BELOW_FIRST_SCREEN in all). */
+  shownBelow: number;
 }
+
+// The blocks under the first screenful come in this many steps, each a render and a commit of
+// its own, so that none of them holds the page for long on a slow phone.
+const BELOW_FIRST_SCREEN = 3;
 
 // Everything above the others grid. Memoised and given stable callbacks so that a refresh,
 // or opening the menu, never re-creates the sections (each loads once per Home screen).
-const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout, belowFirstScreen }: FeedTopProps) {
+const FeedTop = memo(function FeedTop({ onDetails, goToCategories, onLayout, shownBelow }: FeedTopProps) {
   return (
     <View onLayout={onLayout}>
       <AdsBanner />
       <Title>Trending Now</Title>
       <PictureStrip picha={require('../../assets/imgs/bags.png')} />
       <CategoryCarousel categoryId={BAGS_CATEGORY} badges={['NEW']} onDetails={onDetails} />
-      {belowFirstScreen ? (
+      {shownBelow >= 1 ? <PromotedProducts onDetails={onDetails} /> : null}
+      {shownBelow >= 2 ? (
         <>
-          <PromotedProducts onDetails={onDetails} />
           <PictureStrip picha={require('../../assets/imgs/simu.png')} />
           <CategoryCarousel categoryId={PHONES_CATEGORY} badges={['NEW', 'SALE']} onDetails={onDetails} />
+        </>
+      ) : null}
+      {shownBelow >= 3 ? (
+        <>
           <Title>Categories</Title>
           <CategoryShortcuts goToCategories={goToCategories} />
           <Title>Zinginezo / Others</Title>
@@ -82,10 +91,14 @@ export default function Home() {
   // the first screen's pictures, and a product page opened at the start gets its product sooner.
   const [catalogueAsked, setCatalogueAsked] = useState(false);
   const dataSource = useOtherProducts(catalogueAsked);
-  // The first screenful is drawn first; the blocks under it follow at once, at a lower
-  // priority, so that the first products show sooner. The grid waits for them: drawn under a
-  // shorter top, its first row would be pushed out of view as they come in.
-  const belowFirstScreen = useDeferredValue(true, false);
+  // The first screenful is drawn first; the blocks under it follow at once, a step after each
+  // commit, at a lower priority, so that the first products show sooner. The grid waits for
+  // them: drawn under a shorter top, its first row would be pushed out of view as they come in.
+  const [shownBelow, setShownBelow] = useState(0);
+  useEffect(() => {
+    if (shownBelow < BELOW_FIRST_SCREEN) startTransition(() => setShownBelow(shownBelow + 1));
+  }, [shownBelow]);
+  const belowFirstScreen = shownBelow === BELOW_FIRST_SCREEN;
   // The open menu covers the screen beside it; once closed, focus goes back to its button.
   const besideMenuRef = useRef<View>(null);
   const besideMenuProps = useCovered(besideMenuRef, menuOpen);
@@ -157,10 +170,10 @@ export default function Home() {
         onDetails={toProductDetails}
         goToCategories={goToCategories}
         onLayout={measureFeedTop}
-        belowFirstScreen={belowFirstScreen}
+        shownBelow={shownBelow}
       />
     ),
-    [toProductDetails, goToCategories, measureFeedTop, belowFirstScreen],
+    [toProductDetails, goToCategories, measureFeedTop, shownBelow],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product | null }) => renderOtherProduct(item, toProductDetails),
@@ -175,7 +188,7 @@ export default function Home() {
       overlayAccessibilityLabel="Close menu"
       // The closed menu is drawn with the blocks under the first screenful, not before the first products.
       renderDrawerContent={() =>
-        belowFirstScreen || menuOpen ? (
+        shownBelow > 0 || menuOpen ? (
           <SideMenu
             open={menuOpen}
             toMyProfile={() => navigate('MyProfile')}
