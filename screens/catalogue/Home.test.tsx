@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -7,6 +8,7 @@ import { beginFirstView, forgetFirstView } from '../../services/catalogue';
 import { config } from '../../services/config';
 import { BAGS_CATEGORY, PHONES_CATEGORY } from '../../services/fixedCategories';
 import { captureLog, fakeCatalogue, held, nav, NO_ANSWER, renderWithStore, resetNav } from '../../testKit/app';
+import { ScreenFocusContext } from '../../ui';
 import Home from './Home';
 
 jest.mock('../../app/navigation/hooks');
@@ -202,6 +204,33 @@ describe('Home feed', () => {
     expect(screen.getByRole('button', { name: 'Fruits' })).toBeTruthy();
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
     expect(screen.queryAllByTestId('other-product')).toHaveLength(0);
+  });
+
+  it('under a product page opened from a link, asks for the catalogue but leaves its lower blocks and grid until it comes into view', async () => {
+    const service = fakeCatalogue(seeded());
+    let bringIntoView = () => {};
+    function HomeBehind() {
+      const [inView, setInView] = useState(false);
+      bringIntoView = () => setInView(true);
+      return (
+        <ScreenFocusContext.Provider value={inView}>
+          <Home />
+        </ScreenFocusContext.Provider>
+      );
+    }
+    renderWithStore(<HomeBehind />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // the catalogue is what the page in front needs
+    expect(service.paths()).toContain(PRODUCTS);
+    expect(service.paths()).not.toContain('/products/notFromSokoni');
+    expect(service.paths()).not.toContain('/products/promoted/pagination');
+    expect(screen.queryByText('Categories')).toBeNull();
+
+    act(() => bringIntoView());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.paths().sort()).toEqual(Object.keys(seeded()).sort());
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.getAllByTestId('other-product').length).toBeGreaterThan(0);
   });
 });
 

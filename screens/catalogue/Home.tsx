@@ -90,15 +90,18 @@ export default function Home() {
   // for once the catalogue has come (or failed), so that the two do not share the line with
   // the first screen's pictures, and a product page opened at the start gets its product sooner.
   const [catalogueAsked, setCatalogueAsked] = useState(false);
-  const dataSource = useOtherProducts(catalogueAsked);
   // The first screenful is drawn first; the blocks under it follow at once, a step after each
   // commit, at a lower priority, so that the first products show sooner. The grid waits for
   // them: drawn under a shorter top, its first row would be pushed out of view as they come in.
+  // Under a product page opened from a link, Home draws them (and asks for the grid's list)
+  // only once it comes into view: until then they would only compete with that page.
+  const inView = useContext(ScreenFocusContext);
   const [shownBelow, setShownBelow] = useState(0);
   useEffect(() => {
-    if (shownBelow < BELOW_FIRST_SCREEN) startTransition(() => setShownBelow(shownBelow + 1));
-  }, [shownBelow]);
+    if (inView && shownBelow < BELOW_FIRST_SCREEN) startTransition(() => setShownBelow(shownBelow + 1));
+  }, [inView, shownBelow]);
   const belowFirstScreen = shownBelow === BELOW_FIRST_SCREEN;
+  const dataSource = useOtherProducts(catalogueAsked && belowFirstScreen);
   // The open menu covers the screen beside it; once closed, focus goes back to its button.
   const besideMenuRef = useRef<View>(null);
   const besideMenuProps = useCovered(besideMenuRef, menuOpen);
@@ -109,7 +112,6 @@ export default function Home() {
     wasOpen.current = menuOpen;
   }, [menuOpen]);
   // Escape closes it, unless a screen it opened is in front.
-  const inView = useContext(ScreenFocusContext);
   useEscapeKey(menuOpen && inView, () => setMenuOpen(false));
 
   // The full catalogue is for the product pages; Home draws none of it. Asked for once the
