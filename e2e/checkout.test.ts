@@ -16,34 +16,28 @@ import {
   startStack,
   waitUntil,
   type Stack,
+  type CatalogueProduct,
+  soldWithPhone,
 } from '../testKit/journeys';
 
 jest.setTimeout(180_000);
-
-interface Product {
-  _id: string;
-  name: string;
-  price: number;
-  category?: { name: string };
-  seller: { _id: string; aina?: string; phone_number?: string };
-}
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const withFee = (n: number) => Math.round(n * 1.05 * 100) / 100;
 
 let stack: Stack;
-let A: Product;
-let B: Product;
+let A: CatalogueProduct;
+let B: CatalogueProduct;
 /** A shop's phone, bought from its page. */
-let P: Product;
+let P: CatalogueProduct;
 const logged: string[] = [];
 
 beforeAll(async () => {
   stack = await startStack();
   await stack.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.appUrl });
   stack.page.on('console', (m) => logged.push(m.text()));
-  const products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
-  const sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number);
+  const products = await stack.catalogue<CatalogueProduct[]>('/products/pagination?pagination=5000');
+  const sellable = products.filter(soldWithPhone);
   A = sellable[0];
   B = sellable.find((p) => p._id !== A._id)!;
   P = sellable.find((p) => p.seller.aina === 'tavu' && p.category?.name === 'Phones')!;

@@ -14,27 +14,22 @@ import {
   startStack,
   type Stack,
   waitUntil,
+  type CatalogueProduct,
+  soldWithPhone,
 } from '../testKit/journeys';
 import { focusedStop, hiddenStops, tabStops } from '../testKit/tabStops';
 
 jest.setTimeout(180_000);
 
-interface Product {
-  _id: string;
-  name: string;
-  price: number;
-  seller: { _id: string; aina?: string; phone_number?: string };
-}
-
 let stack: Stack;
 let buyer: Customer;
-let product: Product;
+let product: CatalogueProduct;
 
 beforeAll(async () => {
   stack = await startStack();
   buyer = await newCustomer(stack.backend, 'Rehema Mushi');
-  const products = await stack.catalogue<Product[]>('/products/pagination?pagination=200');
-  product = products.find((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number)!;
+  const products = await stack.catalogue<CatalogueProduct[]>('/products/pagination?pagination=200');
+  product = products.find(soldWithPhone)!;
   await addAddress(stack.backend, buyer);
 });
 afterAll(() => stack?.stop());

@@ -2,20 +2,22 @@
 // charge is held back on its way, and a reload in the middle of a charge.
 import type { Page, Route } from 'playwright-core';
 
-import { type Customer, newCustomer, openAs, startStack, waitUntil, type Stack } from '../testKit/journeys';
+import {
+  type Customer,
+  newCustomer,
+  openAs,
+  startStack,
+  waitUntil,
+  type Stack,
+  type CatalogueProduct,
+  soldWithPhone,
+} from '../testKit/journeys';
 
 jest.setTimeout(180_000);
 
-interface Product {
-  _id: string;
-  name: string;
-  price: number;
-  seller: { _id: string; aina?: string; phone_number?: string };
-}
-
 let stack: Stack;
 let buyer: Customer;
-let A: Product;
+let A: CatalogueProduct;
 /** Charges the backend made for the page, as the page heard them. */
 let charged = 0;
 
@@ -37,8 +39,8 @@ beforeAll(async () => {
     }),
   });
   if (res.status !== 202) throw new Error(`address: ${res.status}`);
-  const products = await stack.catalogue<Product[]>('/products/pagination?pagination=200');
-  A = products.find((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number)!;
+  const products = await stack.catalogue<CatalogueProduct[]>('/products/pagination?pagination=200');
+  A = products.find(soldWithPhone)!;
   stack.page.on('response', (r) => {
     if (r.url().endsWith('/api/transaction/charge') && r.status() === 200) charged += 1;
   });

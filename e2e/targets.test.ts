@@ -1,26 +1,28 @@
 import type { Page } from 'playwright-core';
 
-import { addToCart, newCustomer, openAs, openRoute, startStack, type Stack, waitUntil } from '../testKit/journeys';
+import {
+  addToCart,
+  newCustomer,
+  openAs,
+  openRoute,
+  startStack,
+  type Stack,
+  waitUntil,
+  type CatalogueProduct,
+  soldWithPhone,
+} from '../testKit/journeys';
 import { sweepScreens } from '../testKit/screenSweep';
 import { smallTargets } from '../testKit/targets';
 
 jest.setTimeout(300_000);
 
-interface Product {
-  _id: string;
-  name: string;
-  price: number;
-  imgURLs?: string[];
-  seller: { _id: string; aina?: string; phone_number?: string; first_name?: string };
-}
-
 let stack: Stack;
-let products: Product[];
-let sellable: Product[];
+let products: CatalogueProduct[];
+let sellable: CatalogueProduct[];
 beforeAll(async () => {
   stack = await startStack();
-  products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
-  sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller.aina ?? '') && p.seller.phone_number);
+  products = await stack.catalogue<CatalogueProduct[]>('/products/pagination?pagination=5000');
+  sellable = products.filter(soldWithPhone);
 });
 afterAll(() => stack?.stop());
 

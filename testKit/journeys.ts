@@ -21,6 +21,20 @@ const root = join(__dirname, '..');
 const dist = process.env.TAVU_WEB_BUILD_DIR ? resolve(root, process.env.TAVU_WEB_BUILD_DIR) : join(root, 'dist-e2e');
 export const artifacts = join(root, 'e2e', 'artifacts');
 
+/** A product of the reference backend's catalogue, as the journeys read it. */
+export interface CatalogueProduct {
+  _id: string;
+  name: string;
+  price: number;
+  imgURLs?: string[];
+  category?: { _id: string; name: string };
+  seller: { _id: string; aina?: string; phone_number?: string; first_name?: string };
+}
+
+/** Whether the app sells it (a market vendor's or a shop's) and its seller has a phone number. */
+export const soldWithPhone = (product: CatalogueProduct): boolean =>
+  ['soko', 'tavu'].includes(product.seller?.aina ?? '') && Boolean(product.seller?.phone_number);
+
 export interface Stack {
   page: Page;
   context: BrowserContext;

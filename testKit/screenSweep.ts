@@ -16,19 +16,12 @@ import {
   settled,
   settledView,
   type Stack,
+  type CatalogueProduct,
+  soldWithPhone,
 } from './journeys';
 
-interface Product {
-  _id: string;
-  name: string;
-  price: number;
-  imgURLs?: string[];
-  category?: { _id: string; name: string };
-  seller: { _id: string; aina?: string; phone_number?: string; first_name?: string };
-}
-
 /** A customer with something in every list: the cart, favourites, the address book, the history. */
-async function busyCustomer(stack: Stack, sellable: Product[]): Promise<Customer> {
+async function busyCustomer(stack: Stack, sellable: CatalogueProduct[]): Promise<Customer> {
   const buyer = await newCustomer(stack.backend, 'Neema Juma');
   await addToCart(stack.backend, buyer, sellable.slice(0, 2));
   await addToFavourites(stack.backend, buyer, [sellable[0]._id, sellable[1]._id]);
@@ -45,8 +38,8 @@ const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`
  */
 export async function sweepScreens(stack: Stack, look: (state: string) => Promise<void>): Promise<void> {
   const { page } = stack;
-  const products = await stack.catalogue<Product[]>('/products/pagination?pagination=5000');
-  const sellable = products.filter((p) => ['soko', 'tavu'].includes(p.seller?.aina ?? '') && p.seller?.phone_number);
+  const products = await stack.catalogue<CatalogueProduct[]>('/products/pagination?pagination=5000');
+  const sellable = products.filter(soldWithPhone);
   const audit = async (state: string, sliding?: Locator) => {
     if (sliding) await settled(sliding);
     await settledView(page);
