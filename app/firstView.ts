@@ -1,5 +1,6 @@
 // Imported by the entry before the rest of the app: the first screen's font and lists are
 // fetched while the app's code is still loading, rather than once the screen is drawn.
+import { opensAtHome } from '../platform/startAddress';
 import { beginFirstView } from '../services/catalogue';
 import { decodeAdvertisement, listOf } from '../services/views';
 import { prefetchPicture } from '../ui/picturePrefetch';
@@ -8,7 +9,10 @@ import { beginFontLoad } from './fonts';
 beginFontLoad();
 // The banner's first picture is the largest thing on the first screen: begun as soon as its
 // address is known, not after the first draw, and ahead of the big lists Home asks for then.
-void beginFirstView().then((ads) => {
-  const first = ads && listOf(ads, decodeAdvertisement)[0];
-  if (first?.picture) prefetchPicture(first.picture);
-});
+// Opened at a product's link, Home is out of view and asks for its lists once it comes in.
+if (opensAtHome()) {
+  void beginFirstView().then((ads) => {
+    const first = ads && listOf(ads, decodeAdvertisement)[0];
+    if (first?.picture) prefetchPicture(first.picture);
+  });
+}

@@ -17,15 +17,15 @@ const origins = [...new Set([settings.catalogueUrl, settings.customerUrl].map((a
 // The app's requests carry no cookies, so the connection to open is an anonymous one.
 const connections = origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`);
 // The same requests the app makes for them (a GET, no header of its own, no cookies), so the
-// browser hands the app these answers rather than asking again.
-const lists = FIRST_VIEW_ROUTES.map(
-  (route) => `<link rel="preload" as="fetch" href="${settings.catalogueUrl}${route}" crossorigin>`,
-);
-// A product's own address (the link map's "product/:product_id") shows nothing before the
-// whole catalogue is in: that page asks for it at once too. Home asks for it later, on purpose.
-const catalogue = JSON.stringify(`${settings.catalogueUrl}${ALL_PRODUCTS_ROUTE}`).replace(/</g, '\\u003c');
-const productPage = `<script>if (/^\\/product\\/[^/]+\\/?$/.test(location.pathname)) { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'fetch'; l.crossOrigin = 'anonymous'; l.href = ${catalogue}; document.head.appendChild(l); }</script>`;
-const links = [...connections, ...lists, productPage].join('');
+// browser hands the app these answers rather than asking again. Only for the screen the address
+// opens: Home's first lists at the bare address (the app asks for them at once there, and only
+// there: platform/startAddress), and at a product's own address (the link map's
+// "product/:product_id") the whole catalogue, without which that page shows nothing. Home asks
+// for the catalogue later, on purpose, and a product page draws none of Home's lists.
+const address = (route: string) => `${settings.catalogueUrl}${route}`;
+const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+const preloads = `<script>(function () { var p = location.pathname, lists = p === '/' || p === '' ? ${literal(FIRST_VIEW_ROUTES.map(address))} : /^\\/product\\/[^/]+\\/?$/.test(p) ? [${literal(address(ALL_PRODUCTS_ROUTE))}] : []; lists.forEach(function (href) { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'fetch'; l.crossOrigin = 'anonymous'; l.href = href; document.head.appendChild(l); }); })();</script>`;
+const links = [...connections, preloads].join('');
 const html = readFileSync(page, 'utf8');
 // first in the head after the character set, so they start before the page asks for anything
 const at = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);

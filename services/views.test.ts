@@ -4,12 +4,21 @@ import {
   decodeOrder,
   decodeProduct,
   decodeSeller,
+  findProduct,
   listOf,
   textsOf,
   viewKey,
 } from './views';
 
 describe('records decoded for reading', () => {
+  it('a product is found among records as the decoded list would find it: the first with its id', () => {
+    const records = [null, 'p1', { _id: 'p0' }, { _id: 7, name: 'seven' }, { _id: 'p1', name: 'first' }, { _id: 'p1' }];
+    for (const id of ['p1', '7', 'p0', 'nowhere', '']) {
+      expect(findProduct(records, id)).toEqual(listOf(records, decodeProduct).find((p) => p.id === id));
+    }
+    expect(findProduct(records, 'p1')?.name).toBe('first');
+  });
+
   it('a whole product reads field by field, its seller and category with it', () => {
     const record = {
       _id: 'p1',

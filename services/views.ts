@@ -151,6 +151,12 @@ export function decodeProduct(value: unknown): ProductView | undefined {
   };
 }
 
+/** The first of `records` whose id is `id`, read as a product; the others are not read. */
+export function findProduct(records: readonly unknown[], id: string): ProductView | undefined {
+  for (const record of records) if (isRecord(record) && textOf(record._id) === id) return decodeProduct(record);
+  return undefined;
+}
+
 export interface AdvertisementView {
   id?: string;
   picture?: string;

@@ -32,6 +32,24 @@ describe('links', () => {
     expect(productOf(parse(path))).toEqual({ product_id: id });
   });
 
+  it.each([
+    '/product/p1',
+    'product/p1',
+    '/product/p1/',
+    '/product/p%201',
+    '/product/p1?cateId=c1&id=zz',
+    '/product/p1?product_id=a&product_id=b',
+    '/product/%E0%A4%A',
+    '/product/p1/more',
+    '/product/',
+  ])('reads a link it opens with as it reads any later one: %s', (path) => {
+    jest.isolateModules(() => {
+      const fresh = (jest.requireActual('./linking') as typeof import('./linking')).linking;
+      const first = fresh.getStateFromPath!(path, fresh.config);
+      expect(first).toEqual(fresh.getStateFromPath!(path, fresh.config));
+    });
+  });
+
   describe('the address bar', () => {
     type Shown = { name: string; params?: object };
     /** The tabs with `tab` in front, its stack holding `stack` with the last one shown. */

@@ -76,6 +76,27 @@ const config: LinkingOptions<TabParams>['config'] = {
 
 let parsedBefore = false;
 
+// A product's link, with or without a query (which the product screen does not read).
+const PRODUCT_LINK = /^\/?product\/([^/?#]+)(?:\?[^#]*)?$/;
+
+/**
+ * A product's link read as the navigators read it, for the start a link opens: their reader
+ * takes longer than the rest of the start to the product (its first run compiles it) and is
+ * still used for every other address.
+ */
+function productLinkState(path: string): LinkState | undefined {
+  const link = PRODUCT_LINK.exec(path);
+  if (!link) return undefined;
+  let id: string;
+  try {
+    id = decodeURIComponent(link[1]);
+  } catch {
+    return undefined;
+  }
+  const product = { name: 'ProductDetails', params: { product_id: id }, path };
+  return { routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, product] } }] };
+}
+
 export const linking: LinkingOptions<TabParams> = {
   prefixes: [...expoLinkPrefixes(), 'vezidur://'],
   config,
@@ -85,6 +106,8 @@ export const linking: LinkingOptions<TabParams> = {
     const first = !parsedBefore;
     parsedBefore = true;
     if (first && (path === '' || path === '/')) return undefined;
+    const linked = first ? productLinkState(path) : undefined;
+    if (linked) return linked as ReturnType<typeof defaultStateFromPath>;
     const state = defaultStateFromPath(path, options);
     checkProductLinks(state as LinkState | undefined);
     return state;

@@ -206,7 +206,7 @@ describe('Home feed', () => {
     expect(screen.queryAllByTestId('other-product')).toHaveLength(0);
   });
 
-  it('under a product page opened from a link, asks for the catalogue but leaves its lower blocks and grid until it comes into view', async () => {
+  it('under a product page opened from a link, asks for the catalogue but draws nothing and asks for nothing else until it comes into view', async () => {
     const service = fakeCatalogue(seeded());
     let bringIntoView = () => {};
     function HomeBehind() {
@@ -221,10 +221,9 @@ describe('Home feed', () => {
     renderWithStore(<HomeBehind />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // the catalogue is what the page in front needs
-    expect(service.paths()).toContain(PRODUCTS);
-    expect(service.paths()).not.toContain('/products/notFromSokoni');
-    expect(service.paths()).not.toContain('/products/promoted/pagination');
-    expect(screen.queryByText('Categories')).toBeNull();
+    expect(service.paths()).toEqual([PRODUCTS]);
+    expect(screen.queryByText('Trending Now')).toBeNull();
+    expect(screen.queryByTestId('ads-banner')).toBeNull();
 
     act(() => bringIntoView());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

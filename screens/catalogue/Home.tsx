@@ -93,9 +93,12 @@ export default function Home() {
   // The first screenful is drawn first; the blocks under it follow at once, a step after each
   // commit, at a lower priority, so that the first products show sooner. The grid waits for
   // them: drawn under a shorter top, its first row would be pushed out of view as they come in.
-  // Under a product page opened from a link, Home draws them (and asks for the grid's list)
-  // only once it comes into view: until then they would only compete with that page.
+  // Under a product page opened from a link, Home draws nothing (and asks for none of its
+  // lists but the catalogue, which that page needs) until it first comes into view: until
+  // then its feed would only compete with that page.
   const inView = useContext(ScreenFocusContext);
+  const [drawn, setDrawn] = useState(inView);
+  if (inView && !drawn) setDrawn(true);
   const [shownBelow, setShownBelow] = useState(0);
   useEffect(() => {
     if (inView && shownBelow < BELOW_FIRST_SCREEN) startTransition(() => setShownBelow(shownBelow + 1));
@@ -181,6 +184,8 @@ export default function Home() {
     ({ item }: { item: Product | null }) => renderOtherProduct(item, toProductDetails),
     [toProductDetails],
   );
+
+  if (!drawn) return <View style={styles.screen} />;
 
   return (
     <Drawer

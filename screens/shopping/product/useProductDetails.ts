@@ -4,7 +4,7 @@ import { type Load, useFocusedLoad } from '../../../app/focusedLoad';
 import { useAppNavigation, useRouteParams } from '../../../app/navigation/hooks';
 import { GET_SELLER } from '../../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { selectProducts, selectProductViews } from '../../../app/store/selectors';
+import { selectProducts } from '../../../app/store/selectors';
 import { dispatchWatching } from '../../../app/store/watchAction';
 import { log } from '../../../platform/log';
 import { shareText } from '../../../platform/share';
@@ -14,7 +14,7 @@ import { fetchSpecificSeller, listSellerProducts } from '../../../services/catal
 import { getCustomer } from '../../../services/customer';
 import { readKey } from '../../../services/deviceKeys';
 import { addToLikedProducts, removeToLikedProducts } from '../../../services/favourites';
-import { decodeProduct, decodeSeller, listOf, type ProductView } from '../../../services/views';
+import { decodeProduct, decodeSeller, findProduct, listOf, type ProductView } from '../../../services/views';
 import { type DialogSettings, hiddenDialog, resultMessage, waitDialog } from '../../../ui';
 import {
   actionBarOf,
@@ -49,11 +49,12 @@ export function useProductDetails() {
   const params = useRouteParams<'ProductDetails'>();
   // a link's id is checked on the way in (linking.ts)
   const productId = params.product_id;
-  const catalogueHeld = useAppSelector(selectProducts).length > 0;
-  const products = useAppSelector(selectProductViews);
+  const records = useAppSelector(selectProducts);
+  const catalogueHeld = records.length > 0;
+  // Only the product shown is read: reading the whole catalogue would hold up the page.
   const found = useMemo(
-    () => (productId === undefined ? undefined : products.find((p) => p.id === productId)),
-    [products, productId],
+    () => (productId === undefined ? undefined : findProduct(records, productId)),
+    [records, productId],
   );
 
   const [page, setPage] = useState<Page>(emptyPage);
