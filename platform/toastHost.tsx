@@ -1,8 +1,9 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { useCovered } from './covered';
+import { toastHostDrawn } from './toast';
 
 // The toast stays mounted, slid out of view, between messages: out of reach until one shows.
 function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -30,5 +31,6 @@ const kinds: ToastConfig = {
 
 /** Where `showToast`'s messages are drawn, once, at the root of the app. */
 export function ToastHost() {
+  useEffect(toastHostDrawn, []);
   return <Toast config={kinds} />;
 }
