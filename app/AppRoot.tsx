@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -49,28 +49,14 @@ function UnfitConfiguration() {
  * work: made as a deferred render, which React does in slices of a few milliseconds, so that
  * the page keeps answering touches and the network's answers while it draws.
  */
-function SlicedNavigator({ onDrawn }: { onDrawn: () => void }) {
+function SlicedNavigator() {
   const shown = useDeferredValue(true, false);
-  useEffect(() => {
-    if (shown) onDrawn();
-  }, [shown, onDrawn]);
   return shown ? <AppNavigator /> : null;
-}
-
-// The toast host is out of sight until a message comes, and the first to load its animation
-// code: drawn in a task of its own once the first screen is, rather than before it.
-function useDrawnAfterFirstScreen(): [boolean, () => void] {
-  const [drawn, setDrawn] = useState(false);
-  const firstScreenDrawn = useCallback(() => {
-    setTimeout(() => setDrawn(true));
-  }, []);
-  return [drawn, firstScreenDrawn];
 }
 
 function AppRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [installChecked, setInstallChecked] = useState(false);
-  const [toastsDrawn, firstScreenDrawn] = useDrawnAfterFirstScreen();
 
   useEffect(() => {
     containPageOverscroll();
@@ -89,9 +75,9 @@ function AppRoot() {
           <SafeAreaProvider>
             <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
               {/* Until the font is in, text would reflow; an error falls back to the system font. */}
-              {(fontsLoaded || fontError) && installChecked ? <SlicedNavigator onDrawn={firstScreenDrawn} /> : null}
+              {(fontsLoaded || fontError) && installChecked ? <SlicedNavigator /> : null}
               <AlertHost />
-              {toastsDrawn ? <ToastHost /> : null}
+              <ToastHost />
             </ThemeContext.Provider>
           </SafeAreaProvider>
         </GestureRoot>

@@ -1,12 +1,18 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast, toastHostDrawn } from './toast';
+import { onToastHostWanted, showToast, toastHostDrawn, toastHostWanted } from './toast';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-it('keeps the messages asked for before the host is drawn, and shows them in order once it is', () => {
+it('asks for the host with the first message, keeps the messages until it is drawn, then shows them in order', () => {
+  const asked = jest.fn();
+  onToastHostWanted(asked);
+  expect(toastHostWanted()).toBe(false);
+
   showToast({ kind: 'success', title: 'Success', text: 'first' });
   showToast({ kind: 'error', title: 'Failed', ms: 2000 });
+  expect(toastHostWanted()).toBe(true);
+  expect(asked).toHaveBeenCalled();
   expect(Toast.show).not.toHaveBeenCalled();
 
   toastHostDrawn();

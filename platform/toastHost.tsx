@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { useCovered } from './covered';
-import { toastHostDrawn } from './toast';
+import { onToastHostWanted, toastHostDrawn, toastHostWanted } from './toast';
 
 // The toast stays mounted, slid out of view, between messages: out of reach until one shows.
 function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -29,8 +29,13 @@ const kinds: ToastConfig = {
   ),
 };
 
-/** Where `showToast`'s messages are drawn, once, at the root of the app. */
-export function ToastHost() {
+function DrawnHost() {
   useEffect(toastHostDrawn, []);
   return <Toast config={kinds} />;
+}
+
+/** Where `showToast`'s messages are drawn, once, at the root of the app: from the first message on. */
+export function ToastHost() {
+  const wanted = useSyncExternalStore(onToastHostWanted, toastHostWanted);
+  return wanted ? <DrawnHost /> : null;
 }

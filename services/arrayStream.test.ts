@@ -10,11 +10,12 @@ function whole(text: string): unknown[] | undefined {
   }
 }
 
-function streamed(text: string, size: number, batch: number): unknown[] | undefined {
+/** Read in pieces of `size`, parsing after every `stepEvery`-th piece (a reader that lags behind the network). */
+function streamed(text: string, size: number, batch: number, stepEvery = 1): unknown[] | undefined {
   const stream = new ArrayStream(batch);
-  for (let i = 0; i < text.length; i += size) {
+  for (let i = 0, n = 1; i < text.length; i += size, n++) {
     stream.push(text.slice(i, i + size));
-    while (stream.step());
+    if (n % stepEvery === 0) while (stream.step());
   }
   return stream.end();
 }
@@ -61,7 +62,8 @@ describe('a JSON array read in pieces', () => {
   it.each(texts)('%s', (_, text) => {
     const expected = whole(text);
     for (const size of [1, 7, 64, 1000, text.length || 1])
-      for (const batch of [1, 10, 300, 64 * 1024]) expect(streamed(text, size, batch)).toEqual(expected);
+      for (const batch of [1, 10, 300, 64 * 1024])
+        for (const stepEvery of [1, 3]) expect(streamed(text, size, batch, stepEvery)).toEqual(expected);
   });
 });
 

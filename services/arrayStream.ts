@@ -18,6 +18,11 @@ const TRIES = 8;
 export class ArrayStream {
   /** Text not yet parsed: after the opening bracket, or after the last batch's comma. */
   private rest = '';
+  // Pieces in after `rest`, joined to it only as far as the next batch needs: adding every
+  // piece at once made each cut copy all the text still unparsed (megabytes, when the answer
+  // comes faster than it is parsed).
+  private queued: string[] = [];
+  private nextQueued = 0;
   /** How far into `rest` the next cut is looked for. */
   private window: number;
   private state: 'before' | 'inside' | 'off' = 'before';
@@ -30,6 +35,10 @@ export class ArrayStream {
   /** The next piece of the text; parses nothing (see `step`). */
   push(piece: string): void {
     if (this.state === 'off') return;
+    if (this.state === 'inside') {
+      this.queued.push(piece);
+      return;
+    }
     this.rest += piece;
     if (this.state === 'before') {
       const start = this.rest.search(/\S/);
@@ -49,7 +58,9 @@ export class ArrayStream {
 
   /** Parses one batch of the records in so far; false when no batch is ready yet. */
   step(): boolean {
-    if (this.state !== 'inside' || this.rest.length < this.window) return false;
+    if (this.state !== 'inside') return false;
+    this.takeQueued(this.window);
+    if (this.rest.length < this.window) return false;
     const text = this.rest;
     // the last cuts within the window first, so a batch is near the window's length
     let cut = text.lastIndexOf(BOUNDARY, this.window);
@@ -76,6 +87,7 @@ export class ArrayStream {
   /** The whole array, once the text is all in; nothing where the text was no JSON array. */
   end(): unknown[] | undefined {
     if (this.state !== 'inside') return undefined;
+    this.takeQueued(Infinity);
     let last: unknown;
     try {
       last = JSON.parse(`[${this.rest}`);
@@ -84,5 +96,21 @@ export class ArrayStream {
     }
     for (const item of last as unknown[]) this.items.push(item);
     return this.items;
+  }
+
+  /** Joins queued pieces to `rest` until it holds `chars` characters or none are left. */
+  private takeQueued(chars: number): void {
+    const taken: string[] = [];
+    let length = this.rest.length;
+    while (length < chars && this.nextQueued < this.queued.length) {
+      const piece = this.queued[this.nextQueued++];
+      taken.push(piece);
+      length += piece.length;
+    }
+    if (taken.length > 0) this.rest += taken.join('');
+    if (this.nextQueued === this.queued.length) {
+      this.queued = [];
+      this.nextQueued = 0;
+    }
   }
 }

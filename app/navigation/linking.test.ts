@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 type Parsed = { routes: { name: string; params?: object; state?: Parsed }[] } | undefined;
@@ -42,12 +44,12 @@ describe('links', () => {
     '/product/%E0%A4%A',
     '/product/p1/more',
     '/product/',
-  ])('reads a link it opens with as it reads any later one: %s', (path) => {
-    jest.isolateModules(() => {
-      const fresh = (jest.requireActual('./linking') as typeof import('./linking')).linking;
-      const first = fresh.getStateFromPath!(path, fresh.config);
-      expect(first).toEqual(fresh.getStateFromPath!(path, fresh.config));
-    });
+  ])("reads a product's address as the navigators' own reader does, the id its only parameter: %s", (path) => {
+    const theirs = getStateFromPath(path, linking.config as never) as Parsed;
+    const product = theirs?.routes[0].state?.routes[1];
+    if (product?.name === 'ProductDetails')
+      product.params = { product_id: (product.params as { product_id: string }).product_id };
+    expect(parse(path)).toEqual(theirs);
   });
 
   describe('the address bar', () => {

@@ -80,9 +80,10 @@ let parsedBefore = false;
 const PRODUCT_LINK = /^\/?product\/([^/?#]+)(?:\?[^#]*)?$/;
 
 /**
- * A product's link read as the navigators read it, for the start a link opens: their reader
- * takes longer than the rest of the start to the product (its first run compiles it) and is
- * still used for every other address.
+ * A product's link read as the navigators read it (and as `checkProductLinks` leaves it). The
+ * navigators read a product's address again on each change of the screens; their reader's
+ * first run, which compiles it, took longer than the rest of the start to the product. Every
+ * other address is still theirs to read.
  */
 function productLinkState(path: string): LinkState | undefined {
   const link = PRODUCT_LINK.exec(path);
@@ -106,7 +107,7 @@ export const linking: LinkingOptions<TabParams> = {
     const first = !parsedBefore;
     parsedBefore = true;
     if (first && (path === '' || path === '/')) return undefined;
-    const linked = first ? productLinkState(path) : undefined;
+    const linked = productLinkState(path);
     if (linked) return linked as ReturnType<typeof defaultStateFromPath>;
     const state = defaultStateFromPath(path, options);
     checkProductLinks(state as LinkState | undefined);
