@@ -1,9 +1,11 @@
 // The store's persisted copy of a full catalogue: its size against the platforms' limits,
-// its restore against a bare JSON.parse of the same text, and how often it is written.
+// its restore against a bare JSON.parse of the same text, and how often it is written; and the
+// catalogue's answer read as it arrives, against a bare JSON.parse of the whole.
 import { CATE_PRODUCTS, GET_ALL_PRODUCTS, GET_SELLER } from '../app/store/actions';
 import { createAppStore } from '../app/store/createStore';
 import { COPY_KEY, createPersistedCopy } from '../app/store/persistedCopy';
 import { log } from '../platform/log';
+import { ArrayStream } from '../services/arrayStream';
 import type { Product } from '../services/records';
 import { ENTRY_LIMIT_BYTES, limitedDeviceStorage, ORIGIN_LIMIT_CHARS } from '../testKit/common';
 import { figure, pairedRatio } from './timing';
@@ -71,6 +73,28 @@ export async function benchStore(catalogue: Product[]): Promise<void> {
     restore.ratio,
     1.5,
     `${restore.subjectMs.toFixed(1)} against ${restore.baselineMs.toFixed(1)} ms`,
+  );
+
+  // The answer read in pieces as the network hands them over, the reader behind (a preloaded or
+  // cached answer comes faster than it is parsed): a batch parsed after every third piece.
+  const text = JSON.stringify(catalogue);
+  const pieces: string[] = [];
+  for (let at = 0; at < text.length; at += 64 * 1024) pieces.push(text.slice(at, at + 64 * 1024));
+  const streaming = () => {
+    const stream = new ArrayStream();
+    pieces.forEach((piece, i) => {
+      stream.push(piece);
+      if (i % 3 === 2) stream.step();
+    });
+    while (stream.step());
+    sink = stream.end();
+  };
+  const read = await pairedRatio(streaming, () => (sink = JSON.parse(text)), 20);
+  figure(
+    `the catalogue's answer read as it arrives (${(text.length / 1e6).toFixed(1)} M characters) against JSON.parse of the whole`,
+    read.ratio,
+    2,
+    `${read.subjectMs.toFixed(1)} against ${read.baselineMs.toFixed(1)} ms`,
   );
   void sink;
 }
