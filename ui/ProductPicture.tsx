@@ -24,6 +24,8 @@ export type ProductPictureProps = PictureMeaning & {
   priority?: 'low' | 'normal' | 'high';
   /** Without a picture, an empty box of the same style keeps its place (else nothing is drawn). */
   keepPlace?: boolean;
+  /** Called once the picture has loaded, or failed to. */
+  onSettled?: () => void;
 };
 
 /**
@@ -31,7 +33,15 @@ export type ProductPictureProps = PictureMeaning & {
  * advertisements). The image view crashes on an address that is not a text; the decoders
  * keep only texts, so what arrives here is one or nothing.
  */
-export function ProductPicture({ address, style, contentFit, priority, keepPlace, alt }: ProductPictureProps) {
+export function ProductPicture({
+  address,
+  style,
+  contentFit,
+  priority,
+  keepPlace,
+  alt,
+  onSettled,
+}: ProductPictureProps) {
   if (!address) return keepPlace ? <View style={style as StyleProp<ViewStyle>} /> : null;
   const meaning = alt === undefined ? decorative : { accessible: true, accessibilityLabel: alt };
   // A picture wanted first (the one in view as a screen opens) is fetched at once, not when
@@ -44,6 +54,8 @@ export function ProductPicture({ address, style, contentFit, priority, keepPlace
       contentFit={contentFit}
       priority={priority}
       loading={loading}
+      onLoad={onSettled}
+      onError={onSettled}
       {...meaning}
     />
   );

@@ -40,12 +40,25 @@ const seeded = () => ({
 /** A product's card or cell by its name, which comes first in what the card says. */
 const named = (name: string) => new RegExp(`^${name}, `);
 
+/** Frames and timers run out, and what they set drawn (each wait commits its updates as it ends). */
+async function settle() {
+  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
+/** The banner's first picture loaded, as the browser tells, once it is drawn: Home's first screen is shown. */
+async function showBanner() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  const first = screen.queryByLabelText(/^Advertisement 1 of/);
+  if (first) fireEvent(first, 'load', { nativeEvent: { source: { url: '', width: 1, height: 1 } } });
+}
+
 async function showHome(routes: Record<string, unknown> = seeded()) {
   const service = fakeCatalogue(routes);
   const utils = renderWithStore(<Home />);
   await act(async () => {});
-  // the full catalogue is asked for a frame after the first draw
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await showBanner();
+  // the full catalogue is asked for a frame after the first screen is shown (two frames after the picture)
+  await settle();
   return { ...utils, service };
 }
 
@@ -112,7 +125,8 @@ describe('Home feed', () => {
       renderWithStore(<Home />);
       expect(screen.getByRole('button', { name: named('Mkoba wa ngozi mweusi mzuri sana') })).toBeTruthy();
       expect(screen.getByLabelText('Advertisements')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await showBanner();
+      await settle();
       expect(service.paths().sort()).toEqual(Object.keys(seeded()).sort());
     } finally {
       forgetFirstView();
@@ -193,6 +207,27 @@ describe('Home feed', () => {
     for (const title of ['Trending Now', 'Categories', 'Zinginezo / Others'])
       expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
+  });
+
+  it("holds the catalogue and the banner's other slides until the banner's first picture has loaded", async () => {
+    const routes = {
+      ...seeded(),
+      '/ads': [
+        { _id: 'ad1', cardImg: 'http://img/ad1.png' },
+        { _id: 'ad2', cardImg: 'http://img/ad2.png' },
+      ],
+    };
+    const service = fakeCatalogue(routes);
+    renderWithStore(<Home />);
+    await settle();
+    expect(screen.getByLabelText('Advertisement 1 of 2')).toBeTruthy();
+    expect(screen.queryByLabelText('Advertisement 2 of 2')).toBeNull();
+    expect(service.paths()).not.toContain(PRODUCTS);
+
+    await showBanner();
+    await settle();
+    expect(screen.getByLabelText('Advertisement 2 of 2')).toBeTruthy();
+    expect(service.paths().filter((p) => p === PRODUCTS)).toHaveLength(1);
   });
 
   it('starts offline with one "Unstable Connection" and the fixed blocks still shown', async () => {

@@ -25,6 +25,7 @@ import {
 import { AdsBanner } from './home/AdsBanner';
 import { CategoryCarousel } from './home/CategoryCarousel';
 import { CategoryShortcuts } from './home/CategoryShortcuts';
+import { FirstScreenContext, useFirstScreenShown } from './home/firstScreen';
 import { OTHER_ROW_LENGTH, renderOtherProduct, otherProductKey, useOtherProducts } from './home/OtherProducts';
 import { PictureStrip } from './home/PictureStrip';
 import { PromotedProducts } from './home/PromotedProducts';
@@ -118,18 +119,26 @@ export default function Home() {
   useEscapeKey(menuOpen && inView, () => setMenuOpen(false));
 
   // The full catalogue is for the product pages; Home draws none of it. Asked for once the
-  // first screen is painted, so that its answer does not share the line with the first
-  // pictures (a frame later on a product page opened at the start, which is beside nothing).
+  // first screen is shown, so that its answer does not share the line with the first
+  // pictures (a frame later under a product page opened at the start, which needs it at once).
+  const firstScreen = useFirstScreenShown();
+  const catalogueDue = firstScreen.shown || !inView;
+  const catalogueBegun = useRef(false);
   useEffect(() => {
+    if (!catalogueDue) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void dispatch(fetchAllProducts()).then(() => setCatalogueAsked(true)));
+      timer = setTimeout(() => {
+        if (catalogueBegun.current) return;
+        catalogueBegun.current = true;
+        void dispatch(fetchAllProducts()).then(() => setCatalogueAsked(true));
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, [dispatch, catalogueDue]);
 
   // Reloads the store's products only; the sections keep what they loaded.
   const refreshPage = useCallback(async () => {
@@ -207,64 +216,66 @@ export default function Home() {
         ) : null
       }
     >
-      <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
-        <Header
-          kind="tab"
-          // Home's status bar sits on its white header, on every platform.
-          statusBarColor={colors.white}
-          left={
-            <Pressable
-              ref={menuButton}
-              accessibilityRole="button"
-              accessibilityLabel="Open menu"
-              onPress={() => setMenuOpen(true)}
-              style={styles.headerButton}
-            >
-              <Icon name="menu-outline" size={30} />
-            </Pressable>
-          }
-          title={
-            <Image
-              source={require('../../assets/imgs/logo.png')}
-              style={styles.logo}
-              contentFit="contain"
-              accessible
-              accessibilityLabel="tavu"
-            />
-          }
-          right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Open cart"
-              onPress={() => navigate('Seller')}
-              style={styles.headerButton}
-            >
-              <Icon name="shopping-bag-outline" size={30} />
-            </Pressable>
-          }
-        />
-        <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
-        <FlatList
-          {...pullOnWeb}
-          testID="home-feed"
-          data={belowFirstScreen ? dataSource : noProducts}
-          numColumns={2}
-          keyExtractor={otherProductKey}
-          renderItem={renderItem}
-          getItemLayout={rowLayout}
-          ListHeaderComponent={feedTop}
-          columnWrapperStyle={styles.gridRow}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
-          // The grid can be long: add one cell per batch and let go of cells out of sight.
-          initialNumToRender={4}
-          maxToRenderPerBatch={1}
-          windowSize={5}
-          removeClippedSubviews
-          style={styles.feed}
-          contentContainerStyle={styles.feedContent}
-        />
-      </View>
+      <FirstScreenContext.Provider value={firstScreen}>
+        <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
+          <Header
+            kind="tab"
+            // Home's status bar sits on its white header, on every platform.
+            statusBarColor={colors.white}
+            left={
+              <Pressable
+                ref={menuButton}
+                accessibilityRole="button"
+                accessibilityLabel="Open menu"
+                onPress={() => setMenuOpen(true)}
+                style={styles.headerButton}
+              >
+                <Icon name="menu-outline" size={30} />
+              </Pressable>
+            }
+            title={
+              <Image
+                source={require('../../assets/imgs/logo.png')}
+                style={styles.logo}
+                contentFit="contain"
+                accessible
+                accessibilityLabel="tavu"
+              />
+            }
+            right={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Open cart"
+                onPress={() => navigate('Seller')}
+                style={styles.headerButton}
+              >
+                <Icon name="shopping-bag-outline" size={30} />
+              </Pressable>
+            }
+          />
+          <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
+          <FlatList
+            {...pullOnWeb}
+            testID="home-feed"
+            data={belowFirstScreen ? dataSource : noProducts}
+            numColumns={2}
+            keyExtractor={otherProductKey}
+            renderItem={renderItem}
+            getItemLayout={rowLayout}
+            ListHeaderComponent={feedTop}
+            columnWrapperStyle={styles.gridRow}
+            showsVerticalScrollIndicator={false}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
+            // The grid can be long: add one cell per batch and let go of cells out of sight.
+            initialNumToRender={4}
+            maxToRenderPerBatch={1}
+            windowSize={5}
+            removeClippedSubviews
+            style={styles.feed}
+            contentContainerStyle={styles.feedContent}
+          />
+        </View>
+      </FirstScreenContext.Provider>
     </Drawer>
   );
 }

@@ -9,15 +9,23 @@ import {
 } from 'react-native';
 
 import { arrivedAds, listAds } from '../../../services/catalogue';
-import { type AdvertisementView, decodeAdvertisement, viewKey } from '../../../services/views';
+import { type AdvertisementView, decodeAdvertisement, listOf, viewKey } from '../../../services/views';
 import { colors, ProductPicture } from '../../../ui';
+import { useFirstScreen } from './firstScreen';
 import { useDecodedList } from './useCatalogueList';
 
 const ADVANCE_MS = 4000;
 
 /** The advertisements, one slide each, advancing by themselves and wrapping round. */
 export function AdsBanner() {
-  const cards = useDecodedList(listAds, decodeAdvertisement, arrivedAds);
+  const { bannerShown } = useFirstScreen();
+  // Without a first picture to draw (no answer, or none in it) there is nothing to wait for.
+  const load = () =>
+    listAds().then((ads) => {
+      if (!listOf(ads, decodeAdvertisement)[0]?.picture) bannerShown();
+      return ads;
+    });
+  const cards = useDecodedList(load, decodeAdvertisement, arrivedAds);
   return (
     <View style={styles.frame} testID="ads-banner">
       {cards ? <Slides cards={cards} /> : null}
@@ -30,6 +38,7 @@ function Slides({ cards }: { cards: AdvertisementView[] }) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const count = cards.length;
+  const { shown, bannerShown } = useFirstScreen();
 
   useEffect(() => {
     if (count < 2 || width === 0) return;
@@ -64,12 +73,13 @@ function Slides({ cards }: { cards: AdvertisementView[] }) {
         {cards.map((card, i) => (
           <View key={viewKey(card, i)} style={[styles.slide, { width }]}>
             <ProductPicture
-              address={card.picture}
+              // the slide in view first; the others once it is shown, as the browser sees fit
+              address={i === 0 || shown ? card.picture : undefined}
               style={styles.picture}
               contentFit="contain"
-              // the slide in view first; the others as the browser sees fit
               priority={i === 0 ? 'high' : 'normal'}
               alt={`Advertisement ${i + 1} of ${count}`}
+              onSettled={i === 0 ? bannerShown : undefined}
             />
           </View>
         ))}

@@ -1,13 +1,18 @@
 import { Image, type ImageSource } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/metrics';
 import { decorative } from '../../../ui';
+import { useFirstScreen } from './firstScreen';
 
-/** A fixed picture heading a themed block, stretched to its strip. */
+/** A fixed picture heading a themed block, stretched to its strip; drawn once Home's first screen is shown. */
 export function PictureStrip({ picha }: { picha: ImageSource | number }) {
   const { width } = useWindowSize();
-  return <Image source={picha} style={[styles.strip, { width: width / 1.05 }]} contentFit="fill" {...decorative} />;
+  const { shown } = useFirstScreen();
+  const style = [styles.strip, { width: width / 1.05 }];
+  // Its place kept meanwhile, so nothing under it moves when it comes.
+  if (!shown) return <View style={style} />;
+  return <Image source={picha} style={style} contentFit="fill" {...decorative} />;
 }
 
 const styles = StyleSheet.create({
