@@ -2,7 +2,7 @@
 // fetched while the app's code is still loading, rather than once the screen is drawn.
 import { opensAtHome } from '../platform/startAddress';
 import { beginFirstView } from '../services/catalogue';
-import { decodeAdvertisement, listOf } from '../services/views';
+import { firstAdPicture } from '../services/views';
 import { prefetchPicture } from '../ui/picturePrefetch';
 import { beginFontLoad } from './fonts';
 
@@ -12,7 +12,7 @@ beginFontLoad();
 // Opened at a product's link, Home is out of view and asks for its lists once it comes in.
 if (opensAtHome()) {
   void beginFirstView().then((ads) => {
-    const first = ads && listOf(ads, decodeAdvertisement)[0];
-    if (first?.picture) prefetchPicture(first.picture);
+    const picture = firstAdPicture(ads);
+    if (picture) prefetchPicture(picture);
   });
 }

@@ -168,6 +168,9 @@ export function decodeAdvertisement(value: unknown): AdvertisementView | undefin
   return { id: textOf(value._id), picture: pictureAddress(value.cardImg), record: value };
 }
 
+/** The picture of the banner's first slide: the first advertisement's, of those that read as one. */
+export const firstAdPicture = (ads: unknown): string | undefined => listOf(ads, decodeAdvertisement)[0]?.picture;
+
 export interface AddressView {
   id?: string;
   jina?: string;

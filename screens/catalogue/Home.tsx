@@ -180,14 +180,16 @@ export default function Home() {
 
   const feedTop = useMemo(
     () => (
-      <FeedTop
-        onDetails={toProductDetails}
-        goToCategories={goToCategories}
-        onLayout={measureFeedTop}
-        shownBelow={shownBelow}
-      />
+      <FirstScreenContext.Provider value={firstScreen}>
+        <FeedTop
+          onDetails={toProductDetails}
+          goToCategories={goToCategories}
+          onLayout={measureFeedTop}
+          shownBelow={shownBelow}
+        />
+      </FirstScreenContext.Provider>
     ),
-    [toProductDetails, goToCategories, measureFeedTop, shownBelow],
+    [toProductDetails, goToCategories, measureFeedTop, shownBelow, firstScreen],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product | null }) => renderOtherProduct(item, toProductDetails),
@@ -216,66 +218,64 @@ export default function Home() {
         ) : null
       }
     >
-      <FirstScreenContext.Provider value={firstScreen}>
-        <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
-          <Header
-            kind="tab"
-            // Home's status bar sits on its white header, on every platform.
-            statusBarColor={colors.white}
-            left={
-              <Pressable
-                ref={menuButton}
-                accessibilityRole="button"
-                accessibilityLabel="Open menu"
-                onPress={() => setMenuOpen(true)}
-                style={styles.headerButton}
-              >
-                <Icon name="menu-outline" size={30} />
-              </Pressable>
-            }
-            title={
-              <Image
-                source={require('../../assets/imgs/logo.png')}
-                style={styles.logo}
-                contentFit="contain"
-                accessible
-                accessibilityLabel="tavu"
-              />
-            }
-            right={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Open cart"
-                onPress={() => navigate('Seller')}
-                style={styles.headerButton}
-              >
-                <Icon name="shopping-bag-outline" size={30} />
-              </Pressable>
-            }
-          />
-          <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
-          <FlatList
-            {...pullOnWeb}
-            testID="home-feed"
-            data={belowFirstScreen ? dataSource : noProducts}
-            numColumns={2}
-            keyExtractor={otherProductKey}
-            renderItem={renderItem}
-            getItemLayout={rowLayout}
-            ListHeaderComponent={feedTop}
-            columnWrapperStyle={styles.gridRow}
-            showsVerticalScrollIndicator={false}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
-            // The grid can be long: add one cell per batch and let go of cells out of sight.
-            initialNumToRender={4}
-            maxToRenderPerBatch={1}
-            windowSize={5}
-            removeClippedSubviews
-            style={styles.feed}
-            contentContainerStyle={styles.feedContent}
-          />
-        </View>
-      </FirstScreenContext.Provider>
+      <View ref={besideMenuRef} {...besideMenuProps} style={styles.screen}>
+        <Header
+          kind="tab"
+          // Home's status bar sits on its white header, on every platform.
+          statusBarColor={colors.white}
+          left={
+            <Pressable
+              ref={menuButton}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => setMenuOpen(true)}
+              style={styles.headerButton}
+            >
+              <Icon name="menu-outline" size={30} />
+            </Pressable>
+          }
+          title={
+            <Image
+              source={require('../../assets/imgs/logo.png')}
+              style={styles.logo}
+              contentFit="contain"
+              accessible
+              accessibilityLabel="tavu"
+            />
+          }
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open cart"
+              onPress={() => navigate('Seller')}
+              style={styles.headerButton}
+            >
+              <Icon name="shopping-bag-outline" size={30} />
+            </Pressable>
+          }
+        />
+        <WebRefreshIndicator refreshing={refreshing} testID="home-refreshing" />
+        <FlatList
+          {...pullOnWeb}
+          testID="home-feed"
+          data={belowFirstScreen ? dataSource : noProducts}
+          numColumns={2}
+          keyExtractor={otherProductKey}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          ListHeaderComponent={feedTop}
+          columnWrapperStyle={styles.gridRow}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} />}
+          // The grid can be long: add one cell per batch and let go of cells out of sight.
+          initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          removeClippedSubviews
+          style={styles.feed}
+          contentContainerStyle={styles.feedContent}
+        />
+      </View>
     </Drawer>
   );
 }

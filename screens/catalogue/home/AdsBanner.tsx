@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { arrivedAds, listAds } from '../../../services/catalogue';
-import { type AdvertisementView, decodeAdvertisement, listOf, viewKey } from '../../../services/views';
+import { type AdvertisementView, decodeAdvertisement, firstAdPicture, viewKey } from '../../../services/views';
 import { colors, ProductPicture } from '../../../ui';
 import { useFirstScreen } from './firstScreen';
 import { useDecodedList } from './useCatalogueList';
@@ -22,7 +22,7 @@ export function AdsBanner() {
   // Without a first picture to draw (no answer, or none in it) there is nothing to wait for.
   const load = () =>
     listAds().then((ads) => {
-      if (!listOf(ads, decodeAdvertisement)[0]?.picture) bannerShown();
+      if (!firstAdPicture(ads)) bannerShown();
       return ads;
     });
   const cards = useDecodedList(load, decodeAdvertisement, arrivedAds);
