@@ -19,5 +19,5 @@ it('loads the app only once the system has answered, in the palette the answer c
   expect(screen.toJSON()).toBeNull();
   const answer = jest.mocked(whenContrastKnown).mock.calls[0][0];
   await act(async () => answer(true));
-  expect(screen.getByText(`app in ${moreContrast.pendwa}`)).toBeOnTheScreen();
+  expect(await screen.findByText(`app in ${moreContrast.pendwa}`)).toBeOnTheScreen();
 });

@@ -8,11 +8,24 @@ import { paletteChosen, whenPaletteChosen } from './palette';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it with this module
 const loadApp = (): ComponentType => (require('./AppRoot') as typeof import('./AppRoot')).default;
 
-/** The root the entry registers: the app, once the palette is chosen (at once on the web). */
+/**
+ * The root the entry registers: the app, once the palette is chosen (at once on the web).
+ * Its modules are loaded in a task of their own, apart from its first draw: together, they
+ * held the page for as long as anything else in the start.
+ */
 export function Start() {
-  const [App, setApp] = useState<ComponentType | null>(() => (paletteChosen() ? loadApp() : null));
+  const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    if (!App) whenPaletteChosen(() => setApp(() => loadApp()));
-  }, [App]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      timer = setTimeout(() => {
+        const app = loadApp();
+        setApp(() => app);
+      }, 0);
+    };
+    if (paletteChosen()) load();
+    else whenPaletteChosen(load);
+    return () => clearTimeout(timer);
+  }, []);
   return App ? <App /> : null;
 }

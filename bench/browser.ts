@@ -1,9 +1,11 @@
 // Chromium at phone size over the two web builds, and the reference backend with a
 // 5000-product seed on the port the app build expects.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import compression from 'compression';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import handler from 'serve-handler';
 
@@ -21,13 +23,60 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-// Compressed as a real host sends the app's files; any path that is no file is the app's page.
+// The export's kinds of text, which a host sends compressed.
+const COMPRESSED_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+// Compressed as a real host sends the app's files: ahead of time, once (a CDN's cache, a
+// server's precompressed copies), not on every request, which would charge each start the
+// server's own work in proportion to the bundle's size. Anything else is served as it is;
+// any path that is no file is the app's page.
 function serve(dir: string): Promise<Server> {
-  const gzip = compression();
+  const compressed = new Map<string, { type: string; body: Buffer; modified: string }>();
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      const type = entry.isFile() ? COMPRESSED_TYPES[extname(entry.name)] : undefined;
+      if (!type) continue;
+      compressed.set(`/${relative(dir, path).split(sep).join('/')}`, {
+        type,
+        body: gzipSync(readFileSync(path)),
+        modified: statSync(path).mtime.toUTCString(),
+      });
+    }
+  };
+  walk(dir);
   const server = createServer((req, res) => {
-    gzip(req as never, res as never, () => {
-      void handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
-    });
+    let path = '/';
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    } catch {
+      // a malformed address is the page's, as any other that names no file
+    }
+    const file =
+      compressed.get(path) ?? (existsSync(join(dir, path)) && path !== '/' ? undefined : compressed.get('/index.html'));
+    if (file && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, {
+        'content-type': file.type,
+        'content-encoding': 'gzip',
+        'content-length': file.body.length,
+        'last-modified': file.modified,
+        vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+      return;
+    }
+    void handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { log } from '../../platform/log';
 import { keyValueStorage } from '../../platform/storage';
-import { type CopyOptions, createPersistedCopy, SLICES } from './persistedCopy';
+import { type CopyOptions, createPersistedCopy, nextTask, SLICES } from './persistedCopy';
 import { rootReducer, type RootState } from './rootReducer';
 
 // Every plain action with the state around it, for development builds only.
@@ -34,7 +34,12 @@ export function createAppStore(storage = keyValueStorage, { restoreTimeoutMs = 3
     {
       key: 'root',
       storage: saved.storage,
-      getStoredState: saved.getStoredState as never,
+      // Read in a task of its own: after the bundle's, it is the start's largest piece of work,
+      // and would otherwise run on at the end of the task that made the store (the first draw's).
+      getStoredState: (async () => {
+        await nextTask();
+        return saved.getStoredState();
+      }) as never,
       serialize: false,
       whitelist: [...SLICES],
       timeout: restoreTimeoutMs,

@@ -51,7 +51,8 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 export const partKey = (generation: string, index: number) => `${COPY_KEY}:${generation}:${index}`;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Gives the page back until the next task. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The end of `steps`, waiting for the next task whenever a stretch of them has used `budgetMs`. */
 async function runSliced<T>(steps: Steps<T>, budgetMs: number, now: () => number): Promise<T> {
