@@ -25,7 +25,7 @@ const WHY: Record<string, string> = {
   'react-dom': 'React for the browser, under react-native-web',
   '(app)': 'the app',
   '@react-navigation/core': 'navigation: tabs, stacks, links',
-  'react-native-svg': 'draws the Eva outline icons',
+  'react-native-svg': 'draws the Eva outline icons on Android and iOS',
   'expo-image': 'caching pictures with priority and fill modes',
   '@reduxjs/toolkit': 'the store',
   immer: "the store's toolkit",

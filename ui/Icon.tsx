@@ -1,17 +1,9 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { iconData, type IconName } from './iconData';
+import { ICON_COLOR, type IconProps } from './Icon.types';
+import { iconData } from './iconData';
 
-export type { IconName };
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  width?: number;
-  height?: number;
-  color?: string;
-  opacity?: number;
-}
+export type { IconName, IconProps } from './Icon.types';
 
 const parts = { path: Path, circle: Circle, rect: Rect, ellipse: Ellipse } as const;
 
@@ -20,7 +12,7 @@ const parts = { path: Path, circle: Circle, rect: Rect, ellipse: Ellipse } as co
  * out: the control or the text beside it says what it stands for (on a phone a drawing with no
  * label is passed over already).
  */
-export function Icon({ name, size = 24, width, height, color = '#222B45', opacity }: IconProps) {
+export function Icon({ name, size = 24, width, height, color = ICON_COLOR, opacity }: IconProps) {
   const shapes = iconData[name] ?? [];
   return (
     <Svg width={width ?? size} height={height ?? size} viewBox="0 0 24 24" fill={color} opacity={opacity} aria-hidden>
