@@ -1,6 +1,6 @@
 // Chromium at phone size over the two web builds, and the reference backend with a
 // 5000-product seed on the port the app build expects.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, sep } from 'node:path';
@@ -42,13 +42,18 @@ const COMPRESSED_TYPES: Record<string, string> = {
 // any path that is no file is the app's page.
 function serve(dir: string): Promise<Server> {
   const compressed = new Map<string, { type: string; body: Buffer; modified: string }>();
+  // every file's address, read once here rather than looked up on disk at each request
+  const files = new Set<string>();
   const walk = (folder: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      const type = entry.isFile() ? COMPRESSED_TYPES[extname(entry.name)] : undefined;
+      if (!entry.isFile()) continue;
+      const address = `/${relative(dir, path).split(sep).join('/')}`;
+      files.add(address);
+      const type = COMPRESSED_TYPES[extname(entry.name)];
       if (!type) continue;
-      compressed.set(`/${relative(dir, path).split(sep).join('/')}`, {
+      compressed.set(address, {
         type,
         body: gzipSync(readFileSync(path)),
         modified: statSync(path).mtime.toUTCString(),
@@ -63,8 +68,7 @@ function serve(dir: string): Promise<Server> {
     } catch {
       // a malformed address is the page's, as any other that names no file
     }
-    const file =
-      compressed.get(path) ?? (existsSync(join(dir, path)) && path !== '/' ? undefined : compressed.get('/index.html'));
+    const file = compressed.get(path) ?? (files.has(path) ? undefined : compressed.get('/index.html'));
     if (file && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       res.writeHead(200, {
         'content-type': file.type,
